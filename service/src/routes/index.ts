@@ -1,0 +1,14 @@
+import type { Service } from '../server';
+import session from './session';
+import content from './content';
+import auth from './auth';
+import home from './home';
+import menu from './menu';
+import address from './address';
+import checkout from './checkout';
+import pay from './pay';
+
+/** Every part of the stand-in adds its paths and test controls here. */
+export function registerRoutes(service: Service): void {
+  for (const register of [session, content, auth, home, menu, address, checkout, pay]) register(service);
+}

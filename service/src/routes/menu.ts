@@ -1,0 +1,3 @@
+import type { Service } from '../server';
+
+export default function register(_service: Service): void {}

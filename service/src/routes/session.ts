@@ -1,0 +1,14 @@
+import type { Service } from '../server';
+import { notSignedIn, ok } from '../envelope';
+import { Users } from '../users';
+
+export default function register(service: Service): void {
+  service.router.get('user/islogin', (ctx) => (ctx.user ? ok(true) : notSignedIn()));
+
+  // Test control: end a user's sessions (by phone) or one token, so the app holds a stale token.
+  service.tests.add('invalidateToken', (body) => {
+    const user = typeof body.phone === 'string' ? Users.byPhone(body.phone) : undefined;
+    Users.invalidate(user?.uuid, typeof body.token === 'string' ? body.token : undefined);
+    return { ok: true };
+  });
+}

@@ -1,0 +1,280 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Router, TestControls, type Answer, type Ctx } from './router';
+import { Users } from './users';
+import { resetState } from './state';
+import { registerRoutes } from './routes';
+
+export const API_PREFIX = '/api/';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The raw query text, exactly as it arrived. */
+  query: string;
+  fields: Array<[string, string | null]>;
+  headers: { token: string; cart: string; cartEp: string; contentType: string };
+  bodyLength: number;
+  time: number;
+}
+
+/** How the next answer of a path fails (test mode). */
+export interface Failure {
+  path: string;
+  mode: 'code' | 'status' | 'notjson' | 'delay';
+  code?: number;
+  msg?: string;
+  status?: number;
+  delayMs?: number;
+  /** How many answers fail (default 1). */
+  times?: number;
+}
+
+export interface ServiceOptions {
+  testMode: boolean;
+  /** The built app to serve on the same origin; none when undefined. */
+  staticDir?: string;
+  /** Prints what the service would send by SMS and the like. */
+  log?: (line: string) => void;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+/** Reads the fields of a query text in order; a bare name has the value null. */
+export function parseFields(query: string): Array<[string, string | null]> {
+  if (query === '') return [];
+  return query.split('&').map((part) => {
+    const eq = part.indexOf('=');
+    const dec = (s: string) => {
+      try {
+        return decodeURIComponent(s.replace(/\+/g, ' '));
+      } catch {
+        return s;
+      }
+    };
+    return eq < 0 ? [dec(part), null] : [dec(part.slice(0, eq)), dec(part.slice(eq + 1))];
+  });
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 5 * 1024 * 1024) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export class Service {
+  readonly router = new Router();
+  readonly tests = new TestControls();
+  readonly requestLog: LoggedRequest[] = [];
+  private failures: Failure[] = [];
+  readonly server: Server;
+  readonly say: (line: string) => void;
+
+  constructor(readonly options: ServiceOptions) {
+    this.say = options.log ?? ((line) => console.log(line));
+    registerRoutes(this);
+    this.addCoreControls();
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((e) => {
+        this.say(`[service] error: ${e instanceof Error ? e.message : String(e)}`);
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end('internal error');
+      });
+    });
+  }
+
+  listen(port: number, host = '0.0.0.0'): Promise<number> {
+    return new Promise((resolveListen, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, host, () => {
+        const addr = this.server.address();
+        resolveListen(typeof addr === 'object' && addr ? addr.port : port);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((r) => {
+      this.server.closeAllConnections?.();
+      this.server.close(() => r());
+    });
+  }
+
+  /** Everything back to the seed. */
+  reset(): void {
+    resetState();
+    this.requestLog.length = 0;
+    this.failures = [];
+  }
+
+  private addCoreControls(): void {
+    this.tests.add('reset', () => {
+      this.reset();
+      return { ok: true };
+    });
+    this.tests.add('log', (body) => {
+      const path = typeof body.path === 'string' ? body.path : undefined;
+      return path ? this.requestLog.filter((r) => r.path === path) : this.requestLog;
+    });
+    this.tests.add('clearLog', () => {
+      this.requestLog.length = 0;
+      return { ok: true };
+    });
+    this.tests.add('fail', (body) => {
+      this.failures.push(body as unknown as Failure);
+      return { ok: true };
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+    if (url.pathname.startsWith('/__test/')) {
+      if (!this.options.testMode) return this.send(res, 404, 'text/plain', 'not found');
+      const name = url.pathname.slice('/__test/'.length);
+      const control = this.tests.controls.get(name);
+      if (!control) return this.send(res, 404, 'text/plain', 'no such control');
+      const body = await readBody(req);
+      let input: Record<string, unknown> = Object.fromEntries(url.searchParams);
+      if (body.length) {
+        try {
+          input = { ...input, ...(JSON.parse(body.toString('utf8')) as Record<string, unknown>) };
+        } catch {
+          return this.send(res, 400, 'text/plain', 'body is not JSON');
+        }
+      }
+      const out = await control(input);
+      return this.send(res, 200, TYPES['.json'], JSON.stringify(out ?? null));
+    }
+    if (url.pathname.startsWith(API_PREFIX)) return this.handleApi(req, res, url.pathname.slice(API_PREFIX.length), rawQuery);
+    return this.serveStatic(res, url.pathname);
+  }
+
+  private async handleApi(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): Promise<void> {
+    const body = await readBody(req);
+    const fields = parseFields(rawQuery);
+    const header = (name: string) => {
+      const v = req.headers[name];
+      return typeof v === 'string' ? v : '';
+    };
+    this.requestLog.push({
+      method: req.method ?? 'GET',
+      path,
+      query: rawQuery,
+      fields,
+      headers: {
+        token: header('x-sunplate-token'),
+        cart: header('x-sunplate-cart'),
+        cartEp: header('x-sunplate-cart-ep'),
+        contentType: header('content-type'),
+      },
+      bodyLength: body.length,
+      time: Date.now(),
+    });
+    if (this.requestLog.length > 5000) this.requestLog.splice(0, 1000);
+
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', 'content-type, x-sunplate-token, x-sunplate-cart, x-sunplate-cart-ep');
+    if (req.method === 'OPTIONS') return this.send(res, 204, 'text/plain', '');
+
+    const failure = this.takeFailure(path);
+    if (failure) {
+      if (failure.mode === 'delay') await sleep(failure.delayMs ?? 20000);
+      else if (failure.mode === 'status') return this.send(res, failure.status ?? 500, 'text/plain', 'failure');
+      else if (failure.mode === 'notjson') return this.send(res, 200, 'text/html', '<html>not json</html>');
+      else return this.send(res, 200, TYPES['.json'], JSON.stringify({ code: failure.code ?? 500, msg: failure.msg, data: null }));
+    }
+
+    const handler = this.router.find(req.method ?? 'GET', path);
+    if (!handler) return this.send(res, 404, TYPES['.json'], JSON.stringify({ code: 404, msg: '接口不存在', data: null }));
+    const token = header('x-sunplate-token');
+    const ctx: Ctx = {
+      method: req.method ?? 'GET',
+      path,
+      fields,
+      headers: req.headers,
+      body,
+      user: Users.byToken(token),
+      field: (name) => {
+        const f = fields.find(([k]) => k === name);
+        return f ? (f[1] ?? '') : undefined;
+      },
+      header,
+    };
+    const answer: Answer = await handler(ctx);
+    if ('raw' in answer) return this.send(res, 200, TYPES['.json'], JSON.stringify(answer.raw));
+    if ('file' in answer) return this.send(res, 200, answer.contentType, answer.file);
+    if ('html' in answer) return this.send(res, 200, TYPES['.html'], answer.html);
+    return this.send(res, 200, TYPES['.json'], JSON.stringify(answer));
+  }
+
+  private takeFailure(path: string): Failure | undefined {
+    const i = this.failures.findIndex((f) => f.path === path);
+    if (i < 0) return undefined;
+    const f = this.failures[i];
+    const left = (f.times ?? 1) - 1;
+    if (left <= 0) this.failures.splice(i, 1);
+    else this.failures[i] = { ...f, times: left };
+    return f;
+  }
+
+  private async serveStatic(res: ServerResponse, pathname: string): Promise<void> {
+    const dir = this.options.staticDir;
+    if (!dir) return this.send(res, 404, 'text/plain', 'not found');
+    const root = resolve(dir);
+    let rel: string;
+    try {
+      rel = decodeURIComponent(pathname);
+    } catch {
+      return this.send(res, 400, 'text/plain', 'bad path');
+    }
+    let file = normalize(join(root, rel));
+    if (file !== root && !file.startsWith(root + sep)) return this.send(res, 403, 'text/plain', 'forbidden');
+    try {
+      const s = await stat(file);
+      if (s.isDirectory()) file = join(file, 'index.html');
+    } catch {
+      // unknown paths get the app itself
+      file = join(root, 'index.html');
+    }
+    try {
+      const content = await readFile(file);
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      res.setHeader('cache-control', file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600');
+      return this.send(res, 200, type, content);
+    } catch {
+      return this.send(res, 404, 'text/plain', 'not found');
+    }
+  }
+
+  private send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+    res.writeHead(status, { 'content-type': type });
+    res.end(body);
+  }
+}

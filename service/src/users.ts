@@ -1,0 +1,97 @@
+import { createHash } from 'node:crypto';
+import { defineState } from './state';
+import { digits, newToken, newUuid } from './ids';
+
+export interface User {
+  uuid: string;
+  phone: string;
+  /** Lower-case hexadecimal MD5 of the password, as the app sends it; "" when none is set. */
+  pwdDigest: string;
+  nickName: string;
+  /** The customer code shown on the personal card. */
+  customerCode: string;
+  /** Has accepted the agreements. */
+  agreed: boolean;
+  vip: boolean;
+  /** Wallet balance in yuan. */
+  balance: number;
+  /** Kind of account: "single" customer or "agent". */
+  userType: 'single' | 'agent';
+}
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+function seedUsers(): User[] {
+  return [
+    {
+      uuid: 'a3c5e7f9b1d34f6a8c0e2b4d6f8a1c3e',
+      phone: '13800138000',
+      pwdDigest: md5('abc123'),
+      nickName: '晨小味',
+      customerCode: 'CW10086',
+      agreed: true,
+      vip: false,
+      balance: 100,
+      userType: 'single',
+    },
+    {
+      uuid: 'b4d6f8a0c2e44a7b9d1f3c5e7a9b2d4f',
+      phone: '13900139000',
+      pwdDigest: md5('vip888'),
+      nickName: '王经理',
+      customerCode: 'CW20077',
+      agreed: true,
+      vip: true,
+      balance: 520.5,
+      userType: 'agent',
+    },
+  ];
+}
+
+const users = defineState('users', seedUsers);
+/** token -> user uuid */
+const sessions = defineState('sessions', () => new Map<string, string>());
+
+export const Users = {
+  all(): User[] {
+    return users.get();
+  },
+  byPhone(phone: string): User | undefined {
+    return users.get().find((u) => u.phone === phone);
+  },
+  byUuid(uuid: string): User | undefined {
+    return users.get().find((u) => u.uuid === uuid);
+  },
+  byToken(token: string): User | undefined {
+    if (!token) return undefined;
+    const uuid = sessions.get().get(token);
+    return uuid ? Users.byUuid(uuid) : undefined;
+  },
+  /** A new customer with only a phone number. */
+  create(phone: string): User {
+    const user: User = {
+      uuid: newUuid(),
+      phone,
+      pwdDigest: '',
+      nickName: `用户${phone.slice(-4)}`,
+      customerCode: `CW${digits(5)}`,
+      agreed: false,
+      vip: false,
+      balance: 0,
+      userType: 'single',
+    };
+    users.get().push(user);
+    return user;
+  },
+  /** Starts a session and answers its token. */
+  signIn(user: User): string {
+    const token = newToken();
+    sessions.get().set(token, user.uuid);
+    return token;
+  },
+  /** Ends every session of the user (or only the given token). */
+  invalidate(userUuid: string | undefined, token?: string): void {
+    const map = sessions.get();
+    for (const [t, u] of map) if ((token && t === token) || (!token && u === userUuid)) map.delete(t);
+  },
+};

@@ -1,0 +1,32 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Navigator } from './utils/Navigator';
+import { StackView, bindSystemBack } from './utils/StackView';
+import { ToastHost } from './utils/Toast';
+import { platform } from './platform';
+import { WebDevice } from './platform/device/Device';
+
+/** The application root: the page stack, starting from `home`, and the toast layer. */
+export function MyApp({ home }: { home: ReactElement }): ReactNode {
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    Navigator.reset(home);
+    const device = platform().device;
+    if (device instanceof WebDevice) device.onClose = () => setClosed(true);
+    return bindSystemBack();
+  }, [home]);
+  if (closed) {
+    return (
+      <div className="app-frame" lang="zh-CN">
+        <div className="app-closed" data-testid="app-closed">
+          应用已退出
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="app-frame" lang="zh-CN">
+      <StackView />
+      <ToastHost />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+/** The record screens hand to each other; an unset field is absent, not empty text. */
+export class RouteEntity {
+  routeName?: string;
+  uuid?: string;
+  extra?: string;
+  extraUuid?: string;
+
+  constructor(fields: { routeName?: string; uuid?: string; extra?: string; extraUuid?: string } = {}) {
+    if (fields.routeName !== undefined) this.routeName = fields.routeName;
+    if (fields.uuid !== undefined) this.uuid = fields.uuid;
+    if (fields.extra !== undefined) this.extra = fields.extra;
+    if (fields.extraUuid !== undefined) this.extraUuid = fields.extraUuid;
+  }
+}

@@ -1,0 +1,38 @@
+// The one place where the app picks its platform implementations.
+import { WebKeyValueStore, type KeyValueStore } from './store/KeyValueStore';
+import { WebDevice, type Device } from './device/Device';
+import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
+import { StandInWeChat, type WeChat } from './wechat/WeChat';
+import { StandInQQ, type QQ } from './qq/QQ';
+
+export interface Platform {
+  store: KeyValueStore;
+  device: Device;
+  url: UrlLauncher;
+  wechat: WeChat;
+  qq: QQ;
+}
+
+let current: Platform | null = null;
+
+export function createWebPlatform(): Platform {
+  return {
+    store: new WebKeyValueStore(),
+    device: new WebDevice(),
+    url: new WebUrlLauncher(),
+    wechat: new StandInWeChat(),
+    qq: new StandInQQ(),
+  };
+}
+
+/** The platform in use; the web one unless a test has set another. */
+export function platform(): Platform {
+  current ??= createWebPlatform();
+  return current;
+}
+
+/** Replaces implementations (unit tests pass fakes). */
+export function setPlatform(p: Partial<Platform>): Platform {
+  current = { ...platform(), ...p };
+  return current;
+}

@@ -1,0 +1,34 @@
+import { recordCall, testConfig } from '../testHooks';
+
+export interface UrlLauncher {
+  /** Opens an address: "tel:" hands it to the dialler, http(s) to the browser. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** Only http and https addresses taken from service data may be opened as web links. */
+export function isWebLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class WebUrlLauncher implements UrlLauncher {
+  async launch(url: string): Promise<boolean> {
+    recordCall('url', 'launch', url);
+    // Test builds record the address instead of leaving the page.
+    if (testConfig<boolean>('noLaunch')) return true;
+    if (url.startsWith('tel:')) {
+      window.location.href = url;
+      return true;
+    }
+    if (isWebLink(url)) {
+      window.open(url, '_blank', 'noopener');
+      return true;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,79 @@
+import { exposeTestHook, recordCall, testConfig } from '../testHooks';
+
+export interface WebPageShare {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  thumbnailUrl: string;
+  scene: 'session' | 'timeline' | 'favorite';
+  compressThumbnail: boolean;
+}
+
+/** One WeChat pay request, from the six fields the service gives. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** The SDK's answer to a payment: errCode 0 paid, -2 cancelled, anything else failed. */
+export interface WeChatPayResponse {
+  errCode: number;
+  errStr?: string;
+}
+
+export interface WeChat {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  shareWebPage(share: WebPageShare): Promise<boolean>;
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Subscribes to payment answers; returns the unsubscribe function. */
+  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void;
+}
+
+/**
+ * Stand-in for the WeChat SDK in the browser: it records what the app asks, reports
+ * WeChat as installed unless configured otherwise, and answers payments through
+ * `answerPay` (driven by the payment sheet or by tests).
+ */
+export class StandInWeChat implements WeChat {
+  private readonly listeners = new Set<(r: WeChatPayResponse) => void>();
+  installed = testConfig<boolean>('wechatInstalled') ?? true;
+  /** Set by the web payment sheet so that a person can answer a payment. */
+  payPresenter: ((request: WeChatPayRequest) => void) | null = null;
+
+  constructor() {
+    exposeTestHook('wechat', this);
+  }
+
+  async register(appId: string, universalLink: string): Promise<boolean> {
+    recordCall('wechat', 'register', { appId, universalLink });
+    return true;
+  }
+  async isInstalled(): Promise<boolean> {
+    recordCall('wechat', 'isInstalled');
+    return this.installed;
+  }
+  async shareWebPage(share: WebPageShare): Promise<boolean> {
+    recordCall('wechat', 'shareWebPage', share);
+    return true;
+  }
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    recordCall('wechat', 'pay', request);
+    this.payPresenter?.(request);
+    return true;
+  }
+  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Delivers a payment answer to every subscriber. */
+  answerPay(response: WeChatPayResponse): void {
+    recordCall('wechat', 'payResponse', response);
+    for (const l of [...this.listeners]) l(response);
+  }
+}

@@ -1,0 +1,66 @@
+import { createElement, type ReactNode } from 'react';
+import { Navigator } from '../Navigator';
+import { CusService } from '../CusService';
+import { ScanPage } from '../../views/scan/ScanPage';
+import { act } from '../ScreenState';
+import { u } from '../screen';
+
+export interface AppBarProps {
+  title?: ReactNode;
+  /** The back arrow's action; "pop" closes the screen, null shows no arrow. */
+  onBack?: (() => void) | 'pop' | null;
+  /** The scan icon, which opens the scan screen. */
+  scan?: boolean;
+  /** The customer-service icon, which opens the customer-service dialog. */
+  service?: boolean;
+  /** Where the two icons stand: after the title (default) or before it. */
+  iconsAt?: 'end' | 'start';
+  /** Anything else the screen puts at the end. */
+  actions?: ReactNode;
+  background?: string;
+  color?: string;
+}
+
+export function openScan(): void {
+  Navigator.push(createElement(ScanPage), 'ios');
+}
+
+export function openCusService(): void {
+  act(() => CusService.showCusServiceDialog());
+}
+
+/** The one app bar of the screens, with the scan and customer-service icons. */
+export function AppBar({ title, onBack = 'pop', scan = false, service = false, iconsAt = 'end', actions, background = '#ffffff', color = '#333333' }: AppBarProps): ReactNode {
+  const back = onBack === 'pop' ? () => Navigator.pop() : onBack;
+  const icons = (
+    <>
+      {scan && (
+        <button type="button" className="app-bar-icon" aria-label="扫一扫" onClick={openScan}>
+          <img src="assets/images/sao.png" alt="" />
+        </button>
+      )}
+      {service && (
+        <button type="button" className="app-bar-icon" aria-label="客服" onClick={openCusService}>
+          <img src="assets/images/customservice.png" alt="" />
+        </button>
+      )}
+    </>
+  );
+  return (
+    <header className="app-bar" style={{ background, color, height: u(88) }}>
+      <div className="app-bar-lead">
+        {back && (
+          <button type="button" className="app-bar-back" aria-label="返回" onClick={back}>
+            <span aria-hidden="true">‹</span>
+          </button>
+        )}
+        {iconsAt === 'start' && icons}
+      </div>
+      <div className="app-bar-title">{title}</div>
+      <div className="app-bar-actions">
+        {iconsAt === 'end' && icons}
+        {actions}
+      </div>
+    </header>
+  );
+}

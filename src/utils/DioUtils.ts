@@ -1,0 +1,167 @@
+import { settings } from '../settings';
+import { LocalStore, StoreKeys } from './LocalStore';
+import { withQuery, type Fields } from './queryText';
+import { debugLog } from './log';
+import { Navigator } from './Navigator';
+import { RouteEntity } from '../model/route_entity';
+import { createElement } from 'react';
+import { newLoginPage } from '../views/login/newLoginPage';
+
+/** The service's answer. `code` 200 is success, 4001 "not signed in". */
+export interface Envelope<T = unknown> {
+  code?: number;
+  msg?: string;
+  data?: T;
+}
+
+/** A request that got no usable answer: transport failure, time-out, bad status or not JSON. */
+export class RequestError extends Error {
+  constructor(
+    readonly kind: 'transport' | 'timeout' | 'status' | 'format',
+    readonly path: string,
+    readonly status?: number,
+  ) {
+    super(`request ${path} failed (${kind}${status ? ` ${status}` : ''})`);
+    this.name = 'RequestError';
+  }
+}
+
+export interface RequestOptions {
+  /** A body for the few calls that send one (form-encoded or multipart). */
+  body?: URLSearchParams | FormData;
+}
+
+const SESSION_HEADERS = [StoreKeys.token, StoreKeys.cart, StoreKeys.cartEp] as const;
+
+/** The shared HTTP client: session headers kept in step with the store, fixed time-outs. */
+export class Dio {
+  readonly headers: Record<string, string> = {};
+  connectTimeout = settings.connectTimeoutMs;
+  receiveTimeout = settings.receiveTimeoutMs;
+  sendTimeout = settings.sendTimeoutMs;
+
+  get<T = unknown>(url: string, fields?: Fields): Promise<Envelope<T>> {
+    return this.request<T>('GET', url, fields);
+  }
+
+  post<T = unknown>(url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope<T>> {
+    return this.request<T>('POST', url, fields, options);
+  }
+
+  private async request<T>(method: 'GET' | 'POST', url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope<T>> {
+    const path = url.split('?')[0].replace(settings.serviceBaseUrl, '');
+    const headers: Record<string, string> = { ...this.headers };
+    if (method === 'POST' && !(options.body instanceof FormData)) {
+      headers['content-type'] =
+        options.body instanceof URLSearchParams ? 'application/x-www-form-urlencoded' : 'application/json; charset=utf-8';
+    }
+    const controller = new AbortController();
+    let timedOut = false;
+    const arm = (ms: number) =>
+      setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+    // Until the answer starts: the connect time-out (plus the send time-out when there is a body).
+    let timer = arm(this.connectTimeout + (options.body ? this.sendTimeout : 0));
+    try {
+      const response = await fetch(withQuery(url, fields), {
+        method,
+        headers,
+        body: options.body,
+        signal: controller.signal,
+      });
+      clearTimeout(timer);
+      timer = arm(this.receiveTimeout);
+      const text = await response.text();
+      if (response.status < 200 || response.status > 299) throw new RequestError('status', path, response.status);
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(text);
+      } catch {
+        throw new RequestError('format', path, response.status);
+      }
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+        throw new RequestError('format', path, response.status);
+      }
+      const envelope = decoded as Envelope<T>;
+      debugLog(method, path, 'code', envelope.code);
+      return envelope;
+    } catch (e) {
+      const error = e instanceof RequestError ? e : new RequestError(timedOut ? 'timeout' : 'transport', path);
+      debugLog(method, path, error.kind, error.status ?? '');
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The one service client of the app. */
+export class DioUtils {
+  private static _singleton: DioUtils | undefined;
+  static _dio: Dio;
+
+  constructor() {
+    if (DioUtils._singleton) return DioUtils._singleton;
+    DioUtils._dio = new Dio();
+    DioUtils._singleton = this;
+  }
+
+  /** The whole URL of a service path. */
+  static url(path: string): string {
+    return settings.serviceBaseUrl + path;
+  }
+
+  /** The shared client with its session headers brought in step with the store. */
+  getDio(): Dio {
+    const dio = DioUtils._dio;
+    for (const key of SESSION_HEADERS) {
+      const value = LocalStore.getString(key);
+      if (value !== '') dio.headers[key] = value;
+      else delete dio.headers[key];
+    }
+    return dio;
+  }
+
+  static isLogin(): boolean {
+    return LocalStore.getString(StoreKeys.token) !== '';
+  }
+
+  static async loginOut(): Promise<void> {
+    LocalStore.remove(StoreKeys.token);
+  }
+
+  /** Opens the sign-in screen, which afterwards goes where `routeName` says. */
+  static routeLogin(routeName: string, uuid: string, extra = ''): void {
+    const route = new RouteEntity({ routeName, uuid, extra });
+    Navigator.push(createElement(newLoginPage, { route }), 'platform');
+  }
+
+  /**
+   * The login gate of a guarded action: true when it may go on; otherwise the sign-in
+   * screen has been opened with the route and ids.
+   */
+  static async loginGate(routeName: string, uuid: string, extra = ''): Promise<boolean> {
+    if (!DioUtils.isLogin()) {
+      DioUtils.routeLogin(routeName, uuid, extra);
+      return false;
+    }
+    const answer = await new DioUtils().getDio().get(DioUtils.url('user/islogin'));
+    if (answer.code === 4001) {
+      DioUtils.routeLogin(routeName, uuid, extra);
+      return false;
+    }
+    return true;
+  }
+}
+
+/** Shorthands for the common call: `api.get('food/area/list')`. */
+export const api = {
+  get<T = unknown>(path: string, fields?: Fields): Promise<Envelope<T>> {
+    return new DioUtils().getDio().get<T>(DioUtils.url(path), fields);
+  },
+  post<T = unknown>(path: string, fields?: Fields, options?: RequestOptions): Promise<Envelope<T>> {
+    return new DioUtils().getDio().post<T>(DioUtils.url(path), fields, options);
+  },
+};

@@ -1,0 +1,76 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Navigator, type StackEntry } from './Navigator';
+
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The stack entry that holds the calling screen, dialog or sheet. */
+export function useEntry(): { key: number; close: (result?: unknown) => void } {
+  const entry = useContext(EntryContext);
+  return {
+    key: entry?.key ?? 0,
+    close: (result?: unknown) => {
+      if (entry) Navigator.remove(entry.key, result);
+    },
+  };
+}
+
+/** Lets a screen decide what the system back does while it is on top (false: nothing). */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useContext(EntryContext);
+  useEffect(() => {
+    if (!entry) return;
+    entry.options.onBack = handler;
+    return () => {
+      if (entry.options.onBack === handler) delete entry.options.onBack;
+    };
+  }, [entry, handler]);
+}
+
+function Layer({ entry, top, covered }: { entry: StackEntry; top: boolean; covered: boolean }): ReactNode {
+  const dismiss = () => {
+    if (entry.options.barrierDismissible !== false) Navigator.remove(entry.key);
+  };
+  const className = ['entry', `entry-${entry.kind}`, `style-${entry.style}`, covered ? 'covered' : ''].join(' ');
+  return (
+    <EntryContext.Provider value={entry}>
+      <div className={className} data-entry={entry.kind} data-top={top ? 'true' : 'false'} aria-hidden={covered || undefined}>
+        {entry.kind === 'page' ? (
+          entry.element
+        ) : (
+          <>
+            <div className="barrier" data-testid="barrier" onClick={dismiss} />
+            <div className={entry.kind === 'sheet' ? 'sheet-box' : 'dialog-box'}>{entry.element}</div>
+          </>
+        )}
+      </div>
+    </EntryContext.Provider>
+  );
+}
+
+/** Draws the page stack: every entry stays mounted; pages under the top page are hidden. */
+export function StackView(): ReactNode {
+  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <Layer key={entry.key} entry={entry} top={i === entries.length - 1} covered={i < topPage} />
+      ))}
+    </>
+  );
+}
+
+/** Maps the browser's back button (and the phone's back gesture) to the app's back. */
+export function bindSystemBack(): () => void {
+  const arm = () => window.history.pushState({ app: true }, '');
+  arm();
+  const onPop = () => {
+    arm();
+    Navigator.back();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}

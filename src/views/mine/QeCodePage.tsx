@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+
+export function QeCodePage(): ReactNode {
+  return <PlaceholderPage name="QeCodePage" />;
+}

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   base: './',
+  cacheDir: '.vite',
   build: {
     assetsDir: 'static',
     target: 'es2020',

@@ -48,6 +48,9 @@ function seedUsers(): User[] {
   ];
 }
 
+type SignInListener = (user: User, guest: { cart: string; cartEp: string }) => void;
+const signInListeners: SignInListener[] = [];
+
 const users = defineState('users', seedUsers);
 /** token -> user uuid */
 const sessions = defineState('sessions', () => new Map<string, string>());
@@ -83,11 +86,19 @@ export const Users = {
     users.get().push(user);
     return user;
   },
-  /** Starts a session and answers its token. */
-  signIn(user: User): string {
+  /**
+   * Starts a session and answers its token. `guest` holds the request's guest cart headers,
+   * which the sign-in listeners (the cart part) merge into the user's carts.
+   */
+  signIn(user: User, guest: { cart: string; cartEp: string } = { cart: '', cartEp: '' }): string {
     const token = newToken();
     sessions.get().set(token, user.uuid);
+    for (const l of signInListeners) l(user, guest);
     return token;
+  },
+  /** Runs at every successful sign-in. */
+  onSignIn(listener: SignInListener): void {
+    signInListeners.push(listener);
   },
   /** Ends every session of the user (or only the given token). */
   invalidate(userUuid: string | undefined, token?: string): void {

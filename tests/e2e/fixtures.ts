@@ -41,8 +41,12 @@ export class AppDriver {
   constructor(readonly page: Page, readonly service: ServiceDriver) {}
 
   /** Opens the app (a new launch) with the given stand-in settings and stored values. */
-  async open(options: { config?: TestConfig; store?: Record<string, string>; path?: string } = {}): Promise<void> {
+  async open(options: { config?: TestConfig; store?: Record<string, string>; path?: string; signIn?: string } = {}): Promise<void> {
     const config: TestConfig = { noLaunch: true, ...options.config };
+    if (options.signIn) {
+      const { token } = await this.service.control<{ token: string }>('signInAs', { phone: options.signIn });
+      options = { ...options, store: { ...options.store, 'x-sunplate-token': token } };
+    }
     await this.page.addInitScript(
       ({ config, store }) => {
         (window as unknown as { __testConfig: unknown }).__testConfig = config;

@@ -8,6 +8,8 @@ import { api, DioUtils } from '../utils/DioUtils';
 import { act, ScreenState, useScreenState } from '../utils/ScreenState';
 import { Toast } from '../utils/Toast';
 import { exposeTestHook } from '../platform/testHooks';
+import { SCREENS } from './screens';
+import { PubData } from '../utils/PubData';
 
 class _HarnessState extends ScreenState<{ label: string }> {
   result = '';
@@ -73,5 +75,13 @@ function HarnessDialog(): ReactNode {
 export function installHarness(): void {
   exposeTestHook('harness', {
     open: (label = 'root') => Navigator.reset(createElement(HarnessPage, { label })),
+    /** Resets the stack to a screen of the catalogue, e.g. show('AddOrderPage', { mealType: 'lunch' }). */
+    show: (name: string, args: Record<string, unknown> = {}) => {
+      const make = SCREENS[name];
+      if (!make) throw new Error(`no screen ${name}`);
+      Navigator.reset(make(args));
+    },
+    /** Sets process-wide values (area, phone type). */
+    pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>>) => Object.assign(PubData, values),
   });
 }

@@ -60,6 +60,23 @@ export class AppDriver {
     await this.page.goto(`${this.service.origin}${options.path ?? '/'}`);
   }
 
+  /**
+   * Opens the app and then resets the stack to one screen of the catalogue by name, with
+   * its constructor arguments (a RouteEntity as a plain object under "route").
+   */
+  async show(name: string, args: Record<string, unknown> = {}, options: Parameters<AppDriver['open']>[0] & { pubData?: Record<string, string> } = {}): Promise<void> {
+    await this.open(options);
+    await this.page.waitForFunction(() => !!(window as unknown as { __test?: { harness?: unknown } }).__test?.harness);
+    await this.page.evaluate(
+      ({ name, args, pubData }) => {
+        const h = (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => void; pubData: (v: unknown) => void } } }).__test.harness;
+        if (pubData) h.pubData(pubData);
+        h.show(name, args);
+      },
+      { name, args, pubData: options.pubData },
+    );
+  }
+
   /** The entry on top of the page stack (a page, dialog or sheet). */
   top(): Locator {
     return this.page.locator('[data-top="true"]');

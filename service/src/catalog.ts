@@ -8,6 +8,8 @@ export const MEAL_TYPES: MealType[] = ['breakfast', 'lunch', 'dinner', 'afternoo
 export interface Shop {
   uuid: string;
   shopName: string;
+  /** Street address shown by the group menu. */
+  shopAddr?: string;
   areaUuid: string;
   mealTypes: MealType[];
   /** Delivery fee of a personal address, yuan. */

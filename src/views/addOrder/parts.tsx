@@ -1,0 +1,80 @@
+// Parts of the menu shared by the screen, the food dialog and the cart sheet.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { act } from '../../utils/ScreenState';
+import { oneDecimal } from '../../utils/money';
+import { hasSaving, text, type Json } from './menuMath';
+import type { _AddOrderPage } from './AddOrderPageState';
+
+/** Redraws a dialog or sheet, which is its own entry on the stack, whenever the menu's state changes. */
+export function useMenuState(state: _AddOrderPage): _AddOrderPage {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return state;
+}
+
+/** The reduce control, the quantity and the add control (or only the add control). */
+export function QuantityControls({ quantity, onAdd, onReduce, size }: { quantity: number; onAdd?: () => void; onReduce: () => void; size: string }): ReactNode {
+  return (
+    <div className="quantity-controls">
+      {quantity > 0 && (
+        <>
+          <button type="button" className="icon-button" aria-label="减少" onClick={onReduce}>
+            <img src="assets/images/icon-reduce.png" alt="" style={{ width: size, height: size }} />
+          </button>
+          <span className="quantity" data-testid="quantity">
+            {quantity}
+          </span>
+        </>
+      )}
+      {onAdd && (
+        <button type="button" className="icon-button" aria-label="添加" onClick={onAdd}>
+          <img src="assets/images/icon-add.png" alt="" style={{ width: size, height: size }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The promotion strip: its background picture, its icon and its text. */
+export function ActivityStrip({ activity, unit }: { activity: Json; unit: (n: number) => string }): ReactNode {
+  const bg = text(activity.bgUrl) !== '' ? text(activity.bgUrl) : 'assets/images/activitybg.png';
+  const icon = text(activity.iconUrl);
+  return (
+    <div className="activity-strip" data-testid="activity" style={{ backgroundImage: `url("${bg}")`, height: unit(56), fontSize: unit(24), gap: unit(10) }}>
+      {icon !== '' && <img src={icon} alt="" style={{ height: unit(34), width: unit(34) }} />}
+      <span>{text(activity.activityDesc)}</span>
+    </div>
+  );
+}
+
+/** The cart bar: the cart picture with its badge, the totals and "结算". */
+export function CartBar({ state, unit, onCart }: { state: _AddOrderPage; unit: (n: number) => string; onCart: () => void }): ReactNode {
+  const count = state.itemCount;
+  return (
+    <div className="cart-bar" style={{ height: unit(110), paddingLeft: unit(24), gap: unit(20) }}>
+      <button type="button" className="cart-icon" aria-label="购物车" onClick={onCart} style={{ width: unit(96), height: unit(96) }}>
+        <img src="assets/images/cart.png" alt="" />
+        {count > 0 && (
+          <span className="cart-badge" data-testid="cart-badge" style={{ width: unit(count > 99 ? 52 : 45), height: unit(45), fontSize: unit(22) }}>
+            {count}
+          </span>
+        )}
+      </button>
+      <div className="cart-total" data-testid="pay-total" style={{ fontSize: unit(36) }}>
+        ￥{oneDecimal(state.payTotal)}
+      </div>
+      {hasSaving(state.savedTotal) && (
+        <div className="cart-saving" style={{ fontSize: unit(20) }}>
+          <div className="cart-saved" data-testid="saved">
+            已优惠￥{oneDecimal(state.savedTotal)}
+          </div>
+          <s className="cart-ori" data-testid="ori-total">
+            ￥{oneDecimal(state.oriTotal)}
+          </s>
+        </div>
+      )}
+      <button type="button" className="cart-checkout" style={{ width: unit(180), fontSize: unit(30) }} onClick={() => act(() => state.checkout.execute())}>
+        结算
+      </button>
+    </div>
+  );
+}

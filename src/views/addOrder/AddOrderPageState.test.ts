@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _AddOrderPage } from './AddOrderPageState';
+import { setPlatform } from '../../platform';
+import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
+import { Navigator } from '../../utils/Navigator';
+import { PubData } from '../../utils/PubData';
+import { Toast } from '../../utils/Toast';
+import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
+import { newLoginPage } from '../login/newLoginPage';
+
+type Envelope = { code?: number; msg?: string; data?: unknown };
+interface Req {
+  method: string;
+  path: string;
+  fields: Array<[string, string]>;
+  token: string | undefined;
+}
+type Handler = (r: Req) => Envelope | Promise<Envelope>;
+
+const AREA = PubData.area_uuid;
+const FOODS = [
+  { uuid: 'a', typeDesc: '包点', foodName: '鲜肉包', foodPrice: 2.5, oriFoodPrice: 3 },
+  { uuid: 'b', typeDesc: '饮品', foodName: '豆浆', foodPrice: 3, oriFoodPrice: 4 },
+  { uuid: 'c', typeDesc: '包点', foodName: '菜包', foodPrice: 2, oriFoodPrice: 2 },
+];
+
+/** The service as the screen sees it through fetch: answers by path, every request logged. */
+class FakeService {
+  log: Req[] = [];
+  handlers: Record<string, Handler> = {
+    'food/area/info': () => ({ code: 200, data: { alias: '龙华店', isSelf: true } }),
+    'food/shop/list': () => ({ code: 200, data: [{ uuid: 's1' }, { uuid: 's2' }] }),
+    'food/list2': () => ({ code: 200, data: FOODS }),
+    'activity/list/all': () => ({ code: 200, data: [{ discount: 0.9, activityDesc: '9折' }] }),
+    'order/cart/info': () => ({ code: 200, data: { packWayId: 2, detailsVoList: [{ foodUuid: 'b', foodNumber: 2 }] } }),
+    'delivery/pack/list': () => ({ code: 200, data: [{ id: 1, packMoney: 1 }, { id: 2, packMoney: 2 }] }),
+    'user/islogin': (r) => (r.token === 'good' ? { code: 200, data: true } : { code: 4001 }),
+    'order/cart/insert': () => ({ code: 200 }),
+    'order/cart/delete': () => ({ code: 200 }),
+  };
+
+  fetch = async (url: string, init: RequestInit): Promise<Response> => {
+    const u = new URL(url);
+    const req: Req = {
+      method: init.method ?? 'GET',
+      path: u.pathname.replace(/^\/api\//, ''),
+      fields: [...u.searchParams],
+      token: (init.headers as Record<string, string>)['x-sunplate-token'],
+    };
+    this.log.push(req);
+    const handler = this.handlers[req.path];
+    if (!handler) throw new TypeError('no route');
+    return new Response(JSON.stringify(await handler(req)), { status: 200 });
+  };
+
+  paths = () => this.log.map((r) => r.path);
+  of = (path: string) => this.log.filter((r) => r.path === path);
+}
+
+let service: FakeService;
+let store: MemoryKeyValueStore;
+
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+async function openMenu(token?: string): Promise<_AddOrderPage> {
+  if (token) store.set('x-sunplate-token', token);
+  const s = new _AddOrderPage({ mealType: 'breakfast' });
+  s.attach();
+  await flush();
+  return s;
+}
+
+beforeEach(() => {
+  service = new FakeService();
+  store = new MemoryKeyValueStore();
+  setPlatform({ store });
+  PubData.reset();
+  Navigator.clear();
+  vi.stubGlobal('fetch', service.fetch);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('loading', () => {
+  it('asks in order with the fields of the menu, then groups, restores the cart and totals it', async () => {
+    const s = await openMenu();
+    expect(service.paths()).toEqual(['food/area/info', 'food/shop/list', 'food/list2', 'activity/list/all', 'order/cart/info', 'delivery/pack/list']);
+    expect(service.log[0].fields).toEqual([['uuid', AREA]]);
+    expect(service.log[1].fields).toEqual([['shopType', 'breakfast'], ['areaUuid', AREA]]);
+    const menuFields = [['shopUuidsStr', '[s1, s2]'], ['areaUuid', AREA], ['shopUuid', 's1'], ['mealType', 'breakfast']];
+    for (const i of [2, 3, 4]) expect(service.log[i].fields).toEqual(menuFields);
+    expect([...s.foodsByType.keys()]).toEqual(['包点', '饮品']);
+    expect(s.foodsByType.get('包点')!.map((f) => f.uuid)).toEqual(['a', 'c']);
+    expect([...s.cart]).toEqual([['b', 2]]);
+    expect(s.packWayId).toBe(2);
+    // (2 × 3.0) × 0.9 + 2.0; full 2 × 4.0 + 2.0
+    expect(s.payTotal).toBeCloseTo(7.4);
+    expect(s.oriTotal).toBeCloseTo(10);
+    expect(s.savedTotal).toBeCloseTo(2.6);
+    expect(s.itemCount).toBe(2);
+    expect(s.areaInfo).toEqual({ alias: '龙华店', isSelf: true });
+  });
+
+  it.each([
+    ['the restaurant list is refused', 'food/shop/list', () => ({ code: 500 }), 2],
+    ['there is no restaurant', 'food/shop/list', () => ({ code: 200, data: [] }), 2],
+    ['the menu is refused', 'food/list2', () => ({ code: 500 }), 3],
+    ['the menu is not a list', 'food/list2', () => ({ code: 200, data: { uuid: 'a' } }), 3],
+    ['the area record has the wrong shape', 'food/area/info', () => ({ code: 200, data: 'x' }), 1],
+    ['the cart record names no pack way', 'order/cart/info', () => ({ code: 200, data: { detailsVoList: [] } }), 5],
+  ] as Array<[string, string, Handler, number]>)('ends early when %s', async (_name, path, handler, requests) => {
+    service.handlers[path] = handler;
+    const s = await openMenu();
+    expect(service.log).toHaveLength(requests);
+    if (requests <= 3) expect(s.foods).toEqual([]);
+  });
+
+  it('goes on without the area record, the promotion and the cart record', async () => {
+    service.handlers['food/area/info'] = () => ({ code: 500 });
+    service.handlers['activity/list/all'] = () => ({ code: 200, data: [] });
+    service.handlers['order/cart/info'] = () => ({ code: 500 });
+    const s = await openMenu();
+    expect(service.log).toHaveLength(6);
+    expect(s.areaInfo).toEqual({});
+    expect(s.activity).toBeNull();
+    expect(s.packWayId).toBe(1);
+    expect(s.cart.size).toBe(0);
+    expect(s.payTotal).toBe(1); // the fee of pack way 1 once the packs are known
+  });
+
+  it('an empty menu still loads the rest', async () => {
+    service.handlers['food/list2'] = () => ({ code: 200, data: [] });
+    const s = await openMenu();
+    expect(service.log).toHaveLength(6);
+    expect(s.foods).toEqual([]);
+  });
+
+  it('stops once the screen has gone', async () => {
+    let answer!: (e: Envelope) => void;
+    service.handlers['food/list2'] = () => new Promise((r) => (answer = r));
+    const s = new _AddOrderPage({ mealType: 'breakfast' });
+    s.attach();
+    await flush();
+    s.detach();
+    answer({ code: 200, data: FOODS });
+    await flush();
+    expect(service.paths()).toEqual(['food/area/info', 'food/shop/list', 'food/list2']);
+    expect(s.foods).toEqual([]);
+  });
+});
+
+describe('cart changes', () => {
+  it('signed out: each change writes the guest cart text, nothing is sent', async () => {
+    const s = await openMenu();
+    service.log = [];
+    s._addCart('a');
+    s._addCart('a');
+    await flush();
+    expect(store.get('x-sunplate-cart')).toBe('{b: 2, a: 2}');
+    expect(s.itemCount).toBe(4);
+    s._delCart('b');
+    s._delCart('b');
+    s._delCart('zz'); // not in the cart: ignored
+    await flush();
+    expect(store.get('x-sunplate-cart')).toBe('{a: 2}');
+    expect(service.log).toEqual([]);
+  });
+
+  it('signed in: one insert per tap with its six fields; an accepted change is mirrored', async () => {
+    const s = await openMenu('good');
+    service.log = [];
+    s._addCart('a');
+    s._delCart('b');
+    await flush();
+    const inserts = service.of('order/cart/insert');
+    expect(inserts.map((r) => r.method)).toEqual(['POST', 'POST']);
+    expect(inserts[0].fields).toEqual([['foodUuid', 'a'], ['operatWay', 'add'], ['packWayId', '2'], ['areaUuid', AREA], ['shopUuid', 's1'], ['mealType', 'breakfast']]);
+    expect(inserts[1].fields[1]).toEqual(['operatWay', 'del']);
+    expect(store.get('x-sunplate-cart')).toBe('{b: 1, a: 1}');
+  });
+
+  it('a refused change stays on the screen and is not mirrored', async () => {
+    const s = await openMenu('good');
+    service.handlers['order/cart/insert'] = () => ({ code: 500, msg: 'no' });
+    s._addCart('a');
+    await flush();
+    expect([...s.cart]).toEqual([['b', 2], ['a', 1]]);
+    expect(store.get('x-sunplate-cart')).toBeNull();
+  });
+
+  it('a token the service no longer accepts sends changes to the guest cart', async () => {
+    const s = await openMenu('stale');
+    s._addCart('c');
+    await flush();
+    expect(service.of('order/cart/insert')).toEqual([]);
+    expect(store.get('x-sunplate-cart')).toBe('{b: 2, c: 1}');
+  });
+
+  it('quick taps reach the service one after the other, in the order of the taps', async () => {
+    const s = await openMenu('good');
+    service.log = [];
+    const answers: Array<() => void> = [];
+    service.handlers['order/cart/insert'] = () => new Promise((r) => answers.push(() => r({ code: 200 })));
+    s._addCart('a');
+    s._delCart('a');
+    s._addCart('c');
+    await flush();
+    // the second change waits for the answer to the first
+    expect(service.paths()).toEqual(['user/islogin', 'order/cart/insert']);
+    answers.shift()!();
+    await flush();
+    answers.shift()!();
+    await flush();
+    answers.shift()!();
+    await flush();
+    expect(service.of('order/cart/insert').map((r) => `${r.fields[1][1]} ${r.fields[0][1]}`)).toEqual(['add a', 'del a', 'add c']);
+    expect(store.get('x-sunplate-cart')).toBe('{b: 2, c: 1}');
+  });
+
+  it('a change whose request fails still lets the next one go', async () => {
+    const s = await openMenu('good');
+    let calls = 0;
+    service.handlers['order/cart/insert'] = () => {
+      if (calls++ === 0) throw new TypeError('offline');
+      return { code: 200 };
+    };
+    s._addCart('a');
+    s._addCart('c');
+    await flush();
+    expect(service.of('order/cart/insert')).toHaveLength(2);
+    expect(store.get('x-sunplate-cart')).toBe('{b: 2, a: 1, c: 1}');
+  });
+});
+
+describe('emptying', () => {
+  async function clear(s: _AddOrderPage): Promise<boolean> {
+    let closed = false;
+    s.closeSheet = () => (closed = true);
+    const done = s._clearCart();
+    const closedAtOnce = closed;
+    await done;
+    await flush();
+    return closedAtOnce;
+  }
+
+  it('signed in with a full cart: the delete request, an empty cart and "操作成功"', async () => {
+    const s = await openMenu('good');
+    expect(await clear(s)).toBe(true);
+    expect(service.of('order/cart/delete')[0].fields).toEqual([['areaUuid', AREA], ['mealType', 'breakfast']]);
+    expect(s.cart.size).toBe(0);
+    expect(s.payTotal).toBe(2); // the pack fee only
+    expect(store.get('x-sunplate-cart')).toBe('{}');
+    expect(Toast.current().msg).toBe('操作成功');
+  });
+
+  it('signed in with an empty cart: "没有食物，无需清空~" and no request', async () => {
+    service.handlers['order/cart/info'] = () => ({ code: 200, data: { packWayId: 1, detailsVoList: [] } });
+    const s = await openMenu('good');
+    await clear(s);
+    expect(service.of('order/cart/delete')).toEqual([]);
+    expect(Toast.current().msg).toBe('没有食物，无需清空~');
+  });
+
+  it('refused: "操作失败，请稍后重试" and the cart stays', async () => {
+    const s = await openMenu('good');
+    service.handlers['order/cart/delete'] = () => ({ code: 500 });
+    await clear(s);
+    expect([...s.cart]).toEqual([['b', 2]]);
+    expect(Toast.current().msg).toBe('操作失败，请稍后重试');
+  });
+
+  it('signed out: the empty text is stored silently', async () => {
+    const s = await openMenu();
+    const before = Toast.current().msg;
+    expect(await clear(s)).toBe(true);
+    expect(s.cart.size).toBe(0);
+    expect(store.get('x-sunplate-cart')).toBe('{}');
+    expect(Toast.current().msg).toBe(before);
+  });
+});
+
+describe('checkout', () => {
+  it('with nothing chosen: "请先选择食物"', async () => {
+    service.handlers['order/cart/info'] = () => ({ code: 500 });
+    const s = await openMenu('good');
+    await s.checkout.execute();
+    expect(Toast.current().msg).toBe('请先选择食物');
+    expect(Navigator.stack).toHaveLength(0);
+  });
+
+  it('signed out: the sign-in screen with the route back to checkout', async () => {
+    const s = await openMenu();
+    await s.checkout.execute();
+    const top = Navigator.stack.at(-1)!;
+    expect(top.element.type).toBe(newLoginPage);
+    expect(top.element.props).toMatchObject({ route: { routeName: 'submitOrder', uuid: 's1', extra: 'breakfast' } });
+  });
+
+  it('signed in: checkout with the restaurant and the meal type, once for a double tap', async () => {
+    const s = await openMenu('good');
+    await Promise.all([s.checkout.execute(), s.checkout.execute()]);
+    expect(Navigator.stack).toHaveLength(1);
+    expect(Navigator.stack[0].element.type).toBe(SubmitOrderPage);
+    expect(Navigator.stack[0].element.props).toEqual({ shopUuid: 's1', mealType: 'breakfast' });
+  });
+});

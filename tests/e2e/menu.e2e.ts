@@ -122,6 +122,20 @@ test.describe('menu', () => {
     expect(await card(app, '叉烧包').locator('img.food-image').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   });
 
+  test('a large menu draws its first screen at once and the other foods as they come near', async ({ app, service }) => {
+    await service.control('largeMenu', { areaUuid: DEFAULT_AREA_UUID, mealType: 'breakfast', foods: 300, categories: 12 });
+    await openMenu(app);
+    const page = app.topPage();
+    await expect(page.locator('.category-card')).toHaveCount(12);
+    await expect(page.locator('.category-card').first().locator('.food-card')).toHaveCount(25);
+    const last = page.locator('.category-card').last();
+    await expect(last.locator('.food-card')).toHaveCount(0);
+    await page.getByText('更多内容，敬请期待~').scrollIntoViewIfNeeded();
+    await expect(last.locator('.food-card')).toHaveCount(25);
+    await last.locator('.food-card').last().getByRole('button', { name: '添加' }).click();
+    await expect(bar(app).getByTestId('cart-badge')).toHaveText('1');
+  });
+
   test('the back button resets the stack to a fresh home screen', async ({ app, page }) => {
     await openMenu(app);
     await app.top().getByRole('button', { name: '返回' }).click();

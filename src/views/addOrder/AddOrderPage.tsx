@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, memo, type ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
 import { Navigator } from '../../utils/Navigator';
@@ -6,6 +6,7 @@ import { act, useScreenState } from '../../utils/ScreenState';
 import { u585 } from '../../utils/screen';
 import { IndexPage } from '../home/IndexPage';
 import { _AddOrderPage, type AddOrderPageProps } from './AddOrderPageState';
+import type { Json } from './menuMath';
 import { OrderGrid } from './OrderGrid';
 import { ActivityStrip, CartBar } from './parts';
 import { showBottomSheet } from './CartSheet';
@@ -15,21 +16,29 @@ export type { AddOrderPageProps };
 
 const toHome = () => Navigator.reset(createElement(IndexPage));
 
+// Parts that do not change with the cart, kept out of the redraw of every tap.
+const MenuAppBar = memo(function MenuAppBar(): ReactNode {
+  return <AppBar title="订餐" onBack={toHome} scan service />;
+});
+const MenuActivity = memo(function MenuActivity({ activity }: { activity: Json }): ReactNode {
+  return <ActivityStrip activity={activity} unit={u585} />;
+});
+
 /** The menu of one meal type, with the personal cart. */
 export function AddOrderPage(props: AddOrderPageProps): ReactNode {
   const s = useScreenState(() => new _AddOrderPage(props));
   return (
     <div className="page add-order-page" data-screen="AddOrderPage">
-      <AppBar title="订餐" onBack={toHome} scan service />
+      <MenuAppBar />
       {s.foods.length === 0 ? (
         <div className="page-body">{EmptyIcon.showEmpty('没有商品哦~')}</div>
       ) : (
         <>
-          <img className="menu-top" src="assets/images/top.png" alt="" style={{ height: u585(80), marginBottom: u585(14) }} />
+          <img className="menu-top" src="assets/images/top.png" alt="" />
           <div className="page-body menu-body">
             <OrderGrid state={s} />
           </div>
-          {s.activity && <ActivityStrip activity={s.activity} unit={u585} />}
+          {s.activity && <MenuActivity activity={s.activity} />}
           <CartBar state={s} unit={u585} onCart={() => act(() => showBottomSheet(s))} />
         </>
       )}

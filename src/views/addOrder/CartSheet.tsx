@@ -58,7 +58,7 @@ function _CartGrid({ state }: { state: _AddOrderPage }): ReactNode {
             </div>
             <QuantityControls
               quantity={quantity}
-              size={u(48)}
+             
               onReduce={() => act(() => state._delCart(uuid))}
               onAdd={food ? () => act(() => state._addCart(uuid)) : undefined}
             />

@@ -37,7 +37,7 @@ function FoodDialog({ state, food }: { state: _AddOrderPage; food: Json }): Reac
         </div>
         <div className="food-dialog-actions">
           {quantity > 0 ? (
-            <QuantityControls quantity={quantity} size={u(48)} onAdd={add} onReduce={() => act(() => state._delCart(uuid))} />
+            <QuantityControls quantity={quantity} onAdd={add} onReduce={() => act(() => state._delCart(uuid))} />
           ) : (
             new Components().qButton('加入饭盒', 'normal', add)
           )}

@@ -1,5 +1,5 @@
 // The menu: one card per category with its foods in a grid of three columns.
-import { memo, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NetImage } from '../../utils/Components/NetImage';
 import { act } from '../../utils/ScreenState';
 import { u585 } from '../../utils/screen';
@@ -9,7 +9,7 @@ import { QuantityControls } from './parts';
 import { showSimpleDialog } from './FoodDialog';
 import type { _AddOrderPage } from './AddOrderPageState';
 
-// Sizes on the 585-wide canvas.
+// Sizes on the 585-wide canvas (the CSS file uses the same numbers).
 const SIDE = 16;
 const INNER = 16;
 const GAP = 12.5;
@@ -20,8 +20,12 @@ const CELL_H = CELL_W / 0.75;
 /** The grid's height: rows of one cell and one gap each. */
 export const gridHeight = (foods: number): number => Math.ceil(foods / 3) * (CELL_H + GAP);
 
+/** Foods drawn in the first frame: four rows, more than a screen holds. */
+const FIRST_FOODS = 12;
+
 export function OrderGrid({ state }: { state: _AddOrderPage }): ReactNode {
   const cards: ReactNode[] = [];
+  let before = 0;
   for (const [typeDesc, foods] of state.foodsByType) {
     // Only the cards whose quantities changed draw again.
     let chosen = '';
@@ -29,16 +33,42 @@ export function OrderGrid({ state }: { state: _AddOrderPage }): ReactNode {
       const q = state.cart.get(text(food.uuid));
       if (q) chosen += `${text(food.uuid)}:${q},`;
     }
-    cards.push(<CategoryCard key={typeDesc} typeDesc={typeDesc} foods={foods} chosen={chosen} areaInfo={state.areaInfo} state={state} />);
+    const first = Math.max(0, FIRST_FOODS - before);
+    cards.push(<CategoryCard key={typeDesc} typeDesc={typeDesc} foods={foods} chosen={chosen} areaInfo={state.areaInfo} state={state} first={first} />);
+    before += foods.length;
   }
   return (
-    <div className="order-grid" style={{ padding: `0 ${u585(SIDE)}` }}>
+    <div className="order-grid">
       {cards}
-      <div className="order-grid-end" style={{ fontSize: u585(22), padding: `${u585(24)} 0 ${u585(36)}` }}>
-        更多内容，敬请期待~
-      </div>
+      <div className="order-grid-end">更多内容，敬请期待~</div>
     </div>
   );
+}
+
+/**
+ * True once the element has come within a screen of the visible part of its scrolling list
+ * (and from then on), so that a large menu draws its foods as they are about to be seen.
+ */
+function useNear(initially: boolean): [boolean, (el: HTMLElement | null) => void] {
+  const [near, setNear] = useState(initially || typeof IntersectionObserver === 'undefined');
+  const observer = useRef<IntersectionObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const ref = (el: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!el || near) return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        io.disconnect();
+        startTransition(() => setNear(true));
+      },
+      { root: el.closest('.page-body'), rootMargin: '100% 0px' },
+    );
+    io.observe(el);
+    observer.current = io;
+  };
+  return [near, ref];
 }
 
 interface CategoryCardProps {
@@ -48,34 +78,27 @@ interface CategoryCardProps {
   chosen: string;
   areaInfo: Json;
   state: _AddOrderPage;
+  /** How many of its foods are drawn at once; all of them once the card comes near. */
+  first: number;
 }
 
-const CategoryCard = memo(function CategoryCard({ typeDesc, foods, areaInfo, state }: CategoryCardProps): ReactNode {
-  const height = gridHeight(foods.length);
+const CategoryCard = memo(function CategoryCard({ typeDesc, foods, areaInfo, state, first }: CategoryCardProps): ReactNode {
+  const [near, ref] = useNear(first >= foods.length);
+  const drawn = near ? foods : foods.slice(0, first);
+  const height = u585(gridHeight(foods.length));
   return (
-    <section
-      className="category-card"
-      data-category={typeDesc}
-      style={{ padding: `0 ${u585(INNER)}`, marginBottom: u585(16), borderRadius: u585(16), containIntrinsicSize: `auto ${u585(HEADER + height)}` }}
-    >
-      <header className="category-header" style={{ height: u585(HEADER), fontSize: u585(26) }}>
-        <span className="category-bar" style={{ width: u585(6), height: u585(26), marginRight: u585(10) }} />
+    <section ref={near ? undefined : ref} className="category-card" data-category={typeDesc} style={{ containIntrinsicSize: `auto ${u585(HEADER + gridHeight(foods.length))}` }}>
+      <header className="category-header">
+        <span className="category-bar" />
         <span className="category-title">{typeDesc}</span>
-        <span className="category-shop" style={{ fontSize: u585(20), gap: u585(6) }}>
-          <img src="assets/images/shopIcon.svg" alt="" style={{ width: u585(26), height: u585(26) }} />
+        <span className="category-shop">
+          <img src="assets/images/shopIcon.svg" alt="" />
           <span>{text(areaInfo.alias)}</span>
-          {areaInfo.isSelf === true && (
-            <span className="self-badge" style={{ fontSize: u585(16), padding: `${u585(2)} ${u585(8)}`, borderRadius: u585(6) }}>
-              自营
-            </span>
-          )}
+          {areaInfo.isSelf === true && <span className="self-badge">自营</span>}
         </span>
       </header>
-      <div className="food-grid" style={{ gap: u585(GAP), gridAutoRows: u585(CELL_H), height: u585(height) }}>
-        {foods.map((food) => {
-          const uuid = text(food.uuid);
-          return <FoodCard key={uuid} food={food} quantity={state.cart.get(uuid) ?? 0} state={state} />;
-        })}
+      <div className="food-grid" style={{ height }}>
+        {drawn.map((food) => <FoodCard key={text(food.uuid)} food={food} quantity={state.cart.get(text(food.uuid)) ?? 0} state={state} />)}
       </div>
     </section>
   );
@@ -87,26 +110,17 @@ const FoodCard = memo(function FoodCard({ food, quantity, state }: { food: Json;
   const ori = money(food.oriFoodPrice);
   const chosen = quantity > 0;
   return (
-    <div className={chosen ? 'food-card chosen' : 'food-card'} data-food={uuid} data-chosen={chosen ? 'true' : 'false'} style={{ borderRadius: u585(12), padding: u585(8) }}>
-      <span className="food-code" style={{ fontSize: u585(16), padding: `0 ${u585(8)}`, borderRadius: `${u585(10)} 0 ${u585(10)} 0` }}>
-        {text(food.foodCode)}
-      </span>
+    <div className={chosen ? 'food-card chosen' : 'food-card'} data-food={uuid} data-chosen={chosen ? 'true' : 'false'}>
+      <span className="food-code">{text(food.foodCode)}</span>
       <button type="button" className="food-picture" aria-label={`${text(food.foodName)}详情`} onClick={() => act(() => showSimpleDialog(state, food))}>
-        <NetImage src={text(food.pictureUrl)} className="food-image" style={{ width: u585(104), height: u585(104) }} />
+        <NetImage src={text(food.pictureUrl)} className="food-image" loading="lazy" />
       </button>
-      <div className="food-name" style={{ fontSize: u585(20) }}>
-        {text(food.foodName)}
-      </div>
-      <div className="food-price" style={{ fontSize: u585(19) }}>
+      <div className="food-name">{text(food.foodName)}</div>
+      <div className="food-price">
         ￥{oneDecimal(price)}
         {ori !== price && <s className="food-ori"> ￥{oneDecimal(ori)}</s>}
       </div>
-      <QuantityControls
-        quantity={quantity}
-        size={u585(32)}
-        onAdd={() => act(() => state._addCart(uuid))}
-        onReduce={() => act(() => state._delCart(uuid))}
-      />
+      <QuantityControls quantity={quantity} onAdd={() => act(() => state._addCart(uuid))} onReduce={() => act(() => state._delCart(uuid))} />
     </div>
   );
 });

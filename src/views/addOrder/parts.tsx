@@ -1,5 +1,5 @@
 // Parts of the menu shared by the screen, the food dialog and the cart sheet.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { act } from '../../utils/ScreenState';
 import { oneDecimal } from '../../utils/money';
 import { hasSaving, text, type Json } from './menuMath';
@@ -11,14 +11,17 @@ export function useMenuState(state: _AddOrderPage): _AddOrderPage {
   return state;
 }
 
+/** A tap on a quantity control leaves the focus where it is, so that it redraws only the cart. */
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
 /** The reduce control, the quantity and the add control (or only the add control). */
-export function QuantityControls({ quantity, onAdd, onReduce, size }: { quantity: number; onAdd?: () => void; onReduce: () => void; size: string }): ReactNode {
+export function QuantityControls({ quantity, onAdd, onReduce }: { quantity: number; onAdd?: () => void; onReduce: () => void }): ReactNode {
   return (
     <div className="quantity-controls">
       {quantity > 0 && (
         <>
-          <button type="button" className="icon-button" aria-label="减少" onClick={onReduce}>
-            <img src="assets/images/icon-reduce.png" alt="" style={{ width: size, height: size }} />
+          <button type="button" className="icon-button" aria-label="减少" onClick={onReduce} onMouseDown={keepFocus}>
+            <img src="assets/images/icon-reduce.png" alt="" />
           </button>
           <span className="quantity" data-testid="quantity">
             {quantity}
@@ -26,8 +29,8 @@ export function QuantityControls({ quantity, onAdd, onReduce, size }: { quantity
         </>
       )}
       {onAdd && (
-        <button type="button" className="icon-button" aria-label="添加" onClick={onAdd}>
-          <img src="assets/images/icon-add.png" alt="" style={{ width: size, height: size }} />
+        <button type="button" className="icon-button" aria-label="添加" onClick={onAdd} onMouseDown={keepFocus}>
+          <img src="assets/images/icon-add.png" alt="" />
         </button>
       )}
     </div>

@@ -4,6 +4,9 @@ import { WebDevice, type Device } from './device/Device';
 import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 import { StandInWeChat, type WeChat } from './wechat/WeChat';
 import { StandInQQ, type QQ } from './qq/QQ';
+import { WebGeolocation, type Geolocation } from './geolocation/Geolocation';
+import { StandInMap } from './map/StandInMap';
+import type { MapService } from './map/MapView';
 
 export interface Platform {
   store: KeyValueStore;
@@ -11,6 +14,8 @@ export interface Platform {
   url: UrlLauncher;
   wechat: WeChat;
   qq: QQ;
+  geolocation: Geolocation;
+  map: MapService;
 }
 
 let current: Platform | null = null;
@@ -22,6 +27,8 @@ export function createWebPlatform(): Platform {
     url: new WebUrlLauncher(),
     wechat: new StandInWeChat(),
     qq: new StandInQQ(),
+    geolocation: new WebGeolocation(),
+    map: new StandInMap(),
   };
 }
 

@@ -5,6 +5,8 @@ import './StandInMap.css';
 
 const COLUMNS = 3;
 const ROWS = 12;
+/** Labels keep to the upper part; the bottom of the surface is often covered. */
+const LABEL_AREA = 0.86;
 
 interface Cell {
   col: number;
@@ -17,8 +19,13 @@ function offsets(points: LatLng[], target: LatLng): Array<{ x: number; y: number
     x: (p.longitude - target.longitude) * Math.cos((target.latitude * Math.PI) / 180),
     y: target.latitude - p.latitude,
   }));
-  const max = Math.max(1e-9, ...raw.map((r) => Math.max(Math.abs(r.x), Math.abs(r.y))));
-  return raw.map((r) => ({ x: (r.x / max) * 0.45, y: (r.y / max) * 0.45 }));
+  const max = Math.max(1e-9, ...raw.map((r) => Math.hypot(r.x, r.y)));
+  // Square-root distances, so that one far place does not crowd the near ones together.
+  return raw.map((r) => {
+    const d = Math.hypot(r.x, r.y);
+    const k = d === 0 ? 0 : (Math.sqrt(d / max) * 0.5) / d;
+    return { x: r.x * k, y: r.y * k };
+  });
 }
 
 /** Puts each label in the free grid cell nearest its place; the centre cells keep the marker. */
@@ -26,7 +33,7 @@ export function layoutLabels(points: LatLng[], target: LatLng): Cell[] {
   const taken = new Set<string>([`1:${ROWS / 2 - 1}`, `1:${ROWS / 2}`]);
   return offsets(points, target).map(({ x, y }) => {
     const wantCol = Math.min(COLUMNS - 1, Math.max(0, Math.floor((x + 0.5) * COLUMNS)));
-    const wantRow = Math.min(ROWS - 1, Math.max(0, Math.floor((y + 0.5) * ROWS)));
+    const wantRow = Math.min(ROWS - 1, Math.max(0, Math.floor(((y + 0.5) * ROWS) / LABEL_AREA)));
     let best: Cell = { col: wantCol, row: wantRow };
     let bestD = Infinity;
     for (let row = 0; row < ROWS; row++) {
@@ -104,7 +111,7 @@ function StandInMapView(props: MapViewProps): ReactNode {
             type="button"
             key={`${p.id}:${i}`}
             className="standin-map-label"
-            style={{ left: `${(cells[i].col * 100) / COLUMNS}%`, top: `${(cells[i].row * 100) / ROWS}%`, width: `${100 / COLUMNS}%`, height: `${100 / ROWS}%` }}
+            style={{ left: `${(cells[i].col * 100) / COLUMNS}%`, top: `${(cells[i].row * 100 * LABEL_AREA) / ROWS}%`, width: `${100 / COLUMNS}%`, height: `${(100 * LABEL_AREA) / ROWS}%` }}
             onClick={(e) => {
               e.stopPropagation();
               tapLabel(p);

@@ -3,7 +3,7 @@ import { AddressEntity } from '../../model/address_entity';
 import { RouteEntity } from '../../model/route_entity';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
-import { Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { NewAddress } from './NewAddress';
@@ -58,7 +58,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
   override initState(): void {
     const extra = this.widget.route.extraUuid;
     if (extra !== undefined && extra !== null) this.setState(() => (this._addressEntity.uuid = extra));
-    void this._load();
+    act(() => this._load());
   }
 
   async _load(): Promise<void> {

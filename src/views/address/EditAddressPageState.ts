@@ -1,7 +1,7 @@
 import { AddressEntity } from '../../model/address_entity';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
-import { Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { loadPointLists, type PointEntry } from './receivingPoints';
 import type { EditAddressPageProps } from './EditAddressPage';
@@ -24,7 +24,7 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
   }
 
   override initState(): void {
-    void this._load();
+    act(() => this._load());
   }
 
   async _load(): Promise<void> {

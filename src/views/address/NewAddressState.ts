@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { AddressEntity } from '../../model/address_entity';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
-import { Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { LocationTest } from '../locationTest/LocationTest';
 import { loadPointLists, type PointEntry } from './receivingPoints';
@@ -44,7 +44,7 @@ export class _NewAddressState extends ScreenState<NewAddressProps> {
   }
 
   override afterFirstFrame(): void {
-    void this._load();
+    act(() => this._load());
   }
 
   _onTabChanged(): void {

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type ServiceDriver, type TestConfig } from './fixtures';
 
 const LONGHUA = '9b1f4c7e2d8a4f6b8c3e5a7d1f2b4c6e';
@@ -35,6 +36,12 @@ async function openHome(app: AppDriver, service: ServiceDriver, options: HomeOpt
   await expect(app.topPage().locator('[data-screen="IndexPage"]')).toBeVisible();
 }
 
+/** Time stands still except through `page.clock.runFor`. */
+async function freezeClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2024-05-06T08:00:00+08:00') });
+  await page.clock.pauseAt(new Date('2024-05-06T08:00:01+08:00'));
+}
+
 function readPubData(app: AppDriver) {
   return app.page.evaluate(() => (window as unknown as { __test: { harness: Harness } }).__test.harness.readPubData());
 }
@@ -59,7 +66,7 @@ test.describe('service area', () => {
     ['a place outside every area', { city: '广州市', district: '天河区' }, '深圳市龙华区', LONGHUA],
   ] as const) {
     test(`first launch positions under the overlay and settles the area: ${label}`, async ({ app, service, page }) => {
-      await page.clock.install();
+      await freezeClock(page);
       await openHome(app, service, { config: location ? { location } : {} });
       await expect(overlay(app)).toBeVisible();
       await expect(overlay(app)).toContainText('正在为您匹配最近的餐厅，请稍候…');
@@ -80,13 +87,20 @@ test.describe('service area', () => {
     });
   }
 
+  test('on iOS the accuracy is asked too, and an undecided permission is requested', async ({ app, service }) => {
+    await openHome(app, service, { config: { phoneType: 'ios', locationPermission: 'undetermined' } });
+    await expect(areaName(app)).toHaveText('深圳市龙华区');
+    expect(await locationOps(app)).toContain('getSystemAccuracyAuthorization');
+    expect((await app.calls('permission')).map((c) => c.op)).toEqual(['status', 'request']);
+  });
+
   for (const [label, location] of [
     ['a result with errorInfo', 'error'],
     ['an empty result', 'empty'],
     ['a result that names no city or district', { errorInfo: '', description: 'city and district unknown' }],
   ] as const) {
     test(`${label} takes the overlay down and opens the area dialog`, async ({ app, service, page }) => {
-      await page.clock.install();
+      await freezeClock(page);
       await openHome(app, service, { config: { location } });
       await page.clock.runFor(400);
       await expect(overlay(app)).toHaveCount(0);
@@ -100,7 +114,7 @@ test.describe('service area', () => {
   }
 
   test('after a failed positioning: closed areas, nothing picked, then a choice', async ({ app, service, page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await openHome(app, service, { config: { location: 'error' } });
     await page.clock.runFor(400);
     const dialog = app.top();
@@ -126,7 +140,7 @@ test.describe('service area', () => {
   });
 
   test('no area list after a failed positioning: the dialog opens empty and the title loads the list again', async ({ app, service, page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await service.fail({ path: 'food/area/list', mode: 'code', code: 500 });
     await openHome(app, service, { config: { location: 'error' } });
     await page.clock.runFor(400);
@@ -170,7 +184,7 @@ test.describe('service area', () => {
   });
 
   test('a second home screen after a stack reset does not position again', async ({ app, service, page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await openHome(app, service);
     await page.clock.runFor(400);
     await expect(areaName(app)).toHaveText('深圳市龙华区');
@@ -184,7 +198,7 @@ test.describe('service area', () => {
   });
 
   test('a home screen that goes while positioning stops it, and a late result touches nothing', async ({ app, service, page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await openHome(app, service, { config: { location: 'never' } });
     await page.clock.runFor(2000);
     await expect(overlay(app)).toBeVisible();
@@ -249,6 +263,12 @@ test.describe('tiles', () => {
     expect(service.log('user/islogin')).toHaveLength(TILES.length);
   });
 
+  test('the scan icon opens the scan screen', async ({ app, service }) => {
+    await openHome(app, service, { areaName: '深圳市龙华区' });
+    await home(app).getByRole('button', { name: '扫一扫' }).click();
+    await expect(app.topPage().locator('[data-screen="ScanPage"]')).toBeVisible();
+  });
+
   test('a token the service no longer accepts opens sign-in', async ({ app, service }) => {
     await openHome(app, service, { areaName: '深圳市龙华区', store: { 'x-sunplate-token': 'stale-token' } });
     await tileButton(app, '午餐').click();
@@ -296,15 +316,14 @@ test.describe('invitation', () => {
     expect(service.log('user/invite').map((r) => r.query)).toEqual(['phone=13900139000']);
   });
 
-  test('an accepted invitation closes the dialog and opens the share sheet; reopening shows an empty field', async ({ app, service }) => {
+  test('an accepted invitation closes the dialog; reopening shows an empty field', async ({ app, service }) => {
     const dialog = await openInvite(app, service);
     await dialog.getByLabel('好友手机号').fill('13700137000');
     await dialog.getByRole('button', { name: '去分享' }).click();
     await expect(app.page.getByText('请填写好友手机号')).toHaveCount(0);
-    await expect(app.top().getByText('分享至')).toBeVisible();
     expect(await service.control('invitations')).toEqual([expect.objectContaining({ phone: '13700137000' })]);
 
-    await app.top().getByText('取消').click();
+    await expect(app.page.locator('[data-entry="dialog"]')).toHaveCount(0);
     await tileButton(app, '邀请好友得早餐券').click();
     await expect(app.top().getByLabel('好友手机号')).toHaveValue('');
   });
@@ -314,7 +333,7 @@ test.describe('banner', () => {
   const slide = (app: AppDriver, i: number) => home(app).locator(`.home-banner-slide[data-index="${i}"]`);
 
   test('the banner plays on its own, and a tap opens the page link through the URL launcher', async ({ app, service, page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await openHome(app, service, {
       areaName: '深圳市龙华区',
       banners: [
@@ -336,7 +355,7 @@ test.describe('banner', () => {
   });
 
   test('a link that is not a web address opens nothing, and a touch stops the auto-play', async ({ app, service, page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await openHome(app, service, {
       areaName: '深圳市龙华区',
       banners: [

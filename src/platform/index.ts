@@ -4,6 +4,9 @@ import { WebDevice, type Device } from './device/Device';
 import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 import { StandInWeChat, type WeChat } from './wechat/WeChat';
 import { StandInQQ, type QQ } from './qq/QQ';
+import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
+import type { LocationPermission, Positioning } from './location/Location';
+import { StandInLocationPermission, StandInPositioning } from './location/StandInLocation';
 import { WebGeolocation, type Geolocation } from './geolocation/Geolocation';
 import { StandInMap } from './map/StandInMap';
 import type { MapService } from './map/MapView';
@@ -14,6 +17,9 @@ export interface Platform {
   url: UrlLauncher;
   wechat: WeChat;
   qq: QQ;
+  upgrade: Upgrade;
+  location: Positioning;
+  locationPermission: LocationPermission;
   geolocation: Geolocation;
   map: MapService;
 }
@@ -27,6 +33,9 @@ export function createWebPlatform(): Platform {
     url: new WebUrlLauncher(),
     wechat: new StandInWeChat(),
     qq: new StandInQQ(),
+    upgrade: new StandInUpgrade(),
+    location: new StandInPositioning(),
+    locationPermission: new StandInLocationPermission(),
     geolocation: new WebGeolocation(),
     map: new StandInMap(),
   };

@@ -1,57 +1,35 @@
 import { recordCall } from '../testHooks';
+import type {
+  AccuracyAuthorization,
+  LocationOption,
+  LocationPermission,
+  LocationResult,
+  PermissionStatus,
+  Positioning,
+  PositioningClient,
+} from '../location/Location';
 
-/** How positioning runs; the fields of the vendor positioning SDK's location option. */
-export interface LocationOption {
-  onceLocation: boolean;
-  needAddress: boolean;
-  locationInterval: number;
-  androidMode: 'hightAccuracy' | 'batterySaving' | 'deviceSensors';
-  desiredAccuracy: 'best' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer' | 'threeKilometers';
-  distanceFilter: number;
-  pausesLocationUpdatesAutomatically: boolean;
-  geoLanguage: 'default' | 'zh' | 'en';
-  desiredLocationAccuracyAuthorizationMode: 'fullAccuracy' | 'reduceAccuracy';
-  fullAccuracyPurposeKey: string;
+/**
+ * The phone's coordinates, for screens that need only a point (the map picker): the
+ * positioning interface, with the location permission beside it.
+ */
+export interface Geolocation extends Positioning {
+  readonly permission: LocationPermission;
+}
+
+function browserApi(): globalThis.Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
 
 /**
- * One positioning result, as a map: "latitude" and "longitude" when it worked (numbers, or
- * decimal text on some platforms), "errorCode" and "errorInfo" when it did not.
+ * A client over the browser's geolocation. A result carries "latitude", "longitude" and
+ * "accuracy", or "errorCode" and "errorInfo"; a browser knows no city or street names.
  */
-export type LocationResult = Record<string, unknown>;
-
-export type AccuracyAuthorization = 'full' | 'reduced' | 'unknown';
-export type PermissionStatus = 'granted' | 'denied' | 'prompt';
-
-/** The phone's positioning service and its location permission. */
-export interface Geolocation {
-  updatePrivacyShow(hasContains: boolean, hasShow: boolean): void;
-  updatePrivacyAgree(hasAgree: boolean): void;
-  setApiKey(androidKey: string, iosKey: string): void;
-  setLocationOption(option: LocationOption): void;
-  startLocation(): void;
-  stopLocation(): void;
-  /** Subscribes to positioning results; returns the unsubscribe function. */
-  onLocationChanged(listener: (result: LocationResult) => void): () => void;
-  requestAccuracyAuthorization(): Promise<AccuracyAuthorization>;
-  permissionStatus(): Promise<PermissionStatus>;
-  /** Asks for the location permission; true when granted. */
-  requestPermission(): Promise<boolean>;
-}
-
-/**
- * The browser's geolocation. Only coordinates are available: the result carries
- * "latitude", "longitude" and "accuracy", or the error code and text.
- */
-export class WebGeolocation implements Geolocation {
+class WebGeolocationClient implements PositioningClient {
   private readonly listeners = new Set<(r: LocationResult) => void>();
   private option: LocationOption | null = null;
   /** Bumped by every stop, so that a result still on its way is dropped. */
   private run = 0;
-
-  private get api(): globalThis.Geolocation | undefined {
-    return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-  }
 
   updatePrivacyShow(hasContains: boolean, hasShow: boolean): void {
     recordCall('geolocation', 'updatePrivacyShow', { hasContains, hasShow });
@@ -75,7 +53,7 @@ export class WebGeolocation implements Geolocation {
       recordCall('geolocation', 'result', r);
       for (const l of [...this.listeners]) l(r);
     };
-    const api = this.api;
+    const api = browserApi();
     if (!api) {
       emit({ errorCode: 12, errorInfo: '定位服务不可用' });
       return;
@@ -83,7 +61,7 @@ export class WebGeolocation implements Geolocation {
     api.getCurrentPosition(
       (p) => emit({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
       (e) => emit({ errorCode: e.code, errorInfo: e.message }),
-      { enableHighAccuracy: this.option?.androidMode === 'hightAccuracy', maximumAge: 0, timeout: 30000 },
+      { enableHighAccuracy: this.option?.locationMode === 'hightAccuracy', maximumAge: 0, timeout: 30000 },
     );
   }
 
@@ -97,29 +75,40 @@ export class WebGeolocation implements Geolocation {
     return () => this.listeners.delete(listener);
   }
 
-  async requestAccuracyAuthorization(): Promise<AccuracyAuthorization> {
+  /** A browser does not say how precise the position it allows is. */
+  async getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization> {
     return 'unknown';
   }
+}
 
-  async permissionStatus(): Promise<PermissionStatus> {
+/** The browser's location permission; a browser asks the user on the first position request. */
+class WebLocationPermission implements LocationPermission {
+  async status(): Promise<PermissionStatus> {
     try {
       const s = await navigator.permissions.query({ name: 'geolocation' });
-      return s.state;
+      return s.state === 'prompt' ? 'undetermined' : s.state;
     } catch {
-      return 'prompt';
+      return 'undetermined';
     }
   }
 
-  /** A browser asks for the permission on the first position request. */
-  requestPermission(): Promise<boolean> {
-    const api = this.api;
-    if (!api) return Promise.resolve(false);
+  request(): Promise<PermissionStatus> {
+    const api = browserApi();
+    if (!api) return Promise.resolve('denied');
     return new Promise((resolve) => {
       api.getCurrentPosition(
-        () => resolve(true),
-        (e) => resolve(e.code !== e.PERMISSION_DENIED),
+        () => resolve('granted'),
+        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
         { maximumAge: Infinity, timeout: 30000 },
       );
     });
+  }
+}
+
+export class WebGeolocation implements Geolocation {
+  readonly permission: LocationPermission = new WebLocationPermission();
+
+  createClient(): PositioningClient {
+    return new WebGeolocationClient();
   }
 }

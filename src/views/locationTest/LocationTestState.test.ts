@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import type { Geolocation, LocationResult } from '../../platform/geolocation/Geolocation';
+import type { Geolocation } from '../../platform/geolocation/Geolocation';
+import type { LocationResult, PositioningClient } from '../../platform/location/Location';
 import type { MapController } from '../../platform/map/MapView';
 import { _LocationTestState } from './LocationTestState';
 
@@ -23,24 +24,25 @@ function stubService(): Pending[] {
 
 function fakePositioning() {
   const listeners = new Set<(r: LocationResult) => void>();
-  const fake: Geolocation & { emit: (r: LocationResult) => void; started: number } = {
+  const client: PositioningClient & { started: number } = {
     started: 0,
     updatePrivacyShow: () => {},
     updatePrivacyAgree: () => {},
     setApiKey: () => {},
     setLocationOption: () => {},
-    startLocation: () => void fake.started++,
+    startLocation: () => void client.started++,
     stopLocation: () => {},
     onLocationChanged: (l) => {
       listeners.add(l);
       return () => listeners.delete(l);
     },
-    requestAccuracyAuthorization: async () => 'unknown',
-    permissionStatus: async () => 'granted',
-    requestPermission: async () => true,
-    emit: (r) => listeners.forEach((l) => l(r)),
+    getSystemAccuracyAuthorization: async () => 'unknown',
   };
-  return fake;
+  const geolocation: Geolocation = {
+    createClient: () => client,
+    permission: { status: async () => 'granted', request: async () => 'granted' },
+  };
+  return { geolocation, client, emit: (r: LocationResult) => listeners.forEach((l) => l(r)) };
 }
 
 const controller = (): MapController & { moves: unknown[] } => {
@@ -57,7 +59,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   pending = stubService();
   positioning = fakePositioning();
-  setPlatform({ geolocation: positioning });
+  setPlatform({ geolocation: positioning.geolocation });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -82,7 +84,7 @@ describe('the nearby query', () => {
     s.attach();
     const c = controller();
     s.onMapCreated(c);
-    expect(positioning.started).toBe(0);
+    expect(positioning.client.started).toBe(0);
     expect(aroundLocations(pending)).toEqual(['22.53,113.93']);
     expect(c.moves).toEqual([{ target: { latitude: 22.53, longitude: 113.93 }, zoom: 18, bearing: 30, tilt: 30 }]);
     expect(Object.values(s.markers)).toHaveLength(1);
@@ -92,7 +94,7 @@ describe('the nearby query', () => {
     const s = new _LocationTestState({ latitude: 0, longitude: 0 });
     s.attach();
     s.onMapCreated(controller());
-    expect(positioning.started).toBe(1);
+    expect(positioning.client.started).toBe(1);
     expect(pending).toHaveLength(0);
     positioning.emit({ latitude: '22.6919', longitude: '114.0443' });
     expect(aroundLocations(pending)).toEqual(['22.6919,114.0443']);

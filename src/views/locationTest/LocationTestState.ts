@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { platform } from '../../platform';
-import type { LocationOption, LocationResult } from '../../platform/geolocation/Geolocation';
+import type { LocationOption, LocationResult } from '../../platform/location/Location';
 import type { MapController, MapMarker, MapPoi, MyLocationStyle } from '../../platform/map/MapView';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
@@ -21,7 +21,7 @@ const LOCATION_OPTION: LocationOption = {
   onceLocation: true,
   needAddress: true,
   locationInterval: 2000,
-  androidMode: 'hightAccuracy',
+  locationMode: 'hightAccuracy',
   desiredAccuracy: 'kilometer',
   distanceFilter: -1,
   pausesLocationUpdatesAutomatically: false,
@@ -60,7 +60,8 @@ export function placePoint(p: Place): { latitude: number; longitude: number } | 
 }
 
 export class _LocationTestState extends ScreenState<LocationTestProps> {
-  readonly positioning = platform().geolocation;
+  /** The screen's one positioning client. */
+  readonly positioning = platform().geolocation.createClient();
   readonly myLocationStyle: MyLocationStyle = { enabled: true, circleFillColor: 0x00000000, circleStrokeColor: 0x00000000, circleStrokeWidth: 1 };
   markers: Record<string, MapMarker> = {};
   searchText = '';
@@ -188,8 +189,9 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   }
 
   async requestLocationPermission(): Promise<boolean> {
-    if ((await this.positioning.permissionStatus()) === 'granted') return true;
-    return this.positioning.requestPermission();
+    const permission = platform().geolocation.permission;
+    if ((await permission.status()) === 'granted') return true;
+    return (await permission.request()) === 'granted';
   }
 
   async requestPermission(): Promise<void> {
@@ -197,7 +199,7 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   }
 
   async requestAccuracyAuthorization(): Promise<void> {
-    const a = await this.positioning.requestAccuracyAuthorization();
+    const a = await this.positioning.getSystemAccuracyAuthorization();
     debugLog(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型');
   }
 

@@ -32,9 +32,10 @@ function offsets(points: LatLng[], target: LatLng): Array<{ x: number; y: number
 export function layoutLabels(points: LatLng[], target: LatLng): Cell[] {
   const taken = new Set<string>([`1:${ROWS / 2 - 1}`, `1:${ROWS / 2}`]);
   return offsets(points, target).map(({ x, y }) => {
-    const wantCol = Math.min(COLUMNS - 1, Math.max(0, Math.floor((x + 0.5) * COLUMNS)));
-    const wantRow = Math.min(ROWS - 1, Math.max(0, Math.floor(((y + 0.5) * ROWS) / LABEL_AREA)));
-    let best: Cell = { col: wantCol, row: wantRow };
+    // Wanted position in cell units, measured to the cell centres.
+    const wantCol = (x + 0.5) * COLUMNS - 0.5;
+    const wantRow = ((y + 0.5) * ROWS) / LABEL_AREA - 0.5;
+    let best: Cell = { col: 0, row: 0 };
     let bestD = Infinity;
     for (let row = 0; row < ROWS; row++) {
       for (let col = 0; col < COLUMNS; col++) {

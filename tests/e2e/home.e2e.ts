@@ -316,7 +316,7 @@ test.describe('invitation', () => {
     expect(service.log('user/invite').map((r) => r.query)).toEqual(['phone=13900139000']);
   });
 
-  test('an accepted invitation closes the dialog; reopening shows an empty field', async ({ app, service }) => {
+  test('an accepted invitation closes the dialog and opens the share sheet; reopening shows an empty field', async ({ app, service }) => {
     const dialog = await openInvite(app, service);
     await dialog.getByLabel('好友手机号').fill('13700137000');
     await dialog.getByRole('button', { name: '去分享' }).click();
@@ -324,6 +324,10 @@ test.describe('invitation', () => {
     expect(await service.control('invitations')).toEqual([expect.objectContaining({ phone: '13700137000' })]);
 
     await expect(app.page.locator('[data-entry="dialog"]')).toHaveCount(0);
+    const sheet = app.top();
+    await expect(sheet.getByText('分享至')).toBeVisible();
+    await sheet.getByText('取消').click();
+    await expect(app.page.locator('[data-entry="sheet"]')).toHaveCount(0);
     await tileButton(app, '邀请好友得早餐券').click();
     await expect(app.top().getByLabel('好友手机号')).toHaveValue('');
   });

@@ -9,6 +9,8 @@ export interface AppBarProps {
   title?: ReactNode;
   /** The back arrow's action; "pop" closes the screen, null shows no arrow. */
   onBack?: (() => void) | 'pop' | null;
+  /** The leading icon: the back arrow (default) or a close cross. */
+  backIcon?: 'arrow' | 'close';
   /** The scan icon, which opens the scan screen. */
   scan?: boolean;
   /** The customer-service icon, which opens the customer-service dialog. */
@@ -30,7 +32,7 @@ export function openCusService(): void {
 }
 
 /** The one app bar of the screens, with the scan and customer-service icons. */
-export function AppBar({ title, onBack = 'pop', scan = false, service = false, iconsAt = 'end', actions, background = '#ffffff', color = '#333333' }: AppBarProps): ReactNode {
+export function AppBar({ title, onBack = 'pop', backIcon = 'arrow', scan = false, service = false, iconsAt = 'end', actions, background = '#ffffff', color = '#333333' }: AppBarProps): ReactNode {
   const back = onBack === 'pop' ? () => Navigator.pop() : onBack;
   const icons = (
     <>
@@ -50,8 +52,8 @@ export function AppBar({ title, onBack = 'pop', scan = false, service = false, i
     <header className="app-bar" style={{ background, color, height: u(88) }}>
       <div className="app-bar-lead">
         {back && (
-          <button type="button" className="app-bar-back" aria-label="返回" onClick={back}>
-            <span aria-hidden="true">‹</span>
+          <button type="button" className="app-bar-back" aria-label={backIcon === 'close' ? '关闭' : '返回'} onClick={back}>
+            <span aria-hidden="true" style={backIcon === 'close' ? { fontSize: 20 } : undefined}>{backIcon === 'close' ? '✕' : '‹'}</span>
           </button>
         )}
         {iconsAt === 'start' && icons}

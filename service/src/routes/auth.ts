@@ -166,6 +166,13 @@ export default function register(service: Service): void {
     return { ...rest, hasPassword: pwdDigest !== '' };
   });
 
+  // Test control: gives a user (by phone) a password (as typed).
+  tests.add('setPassword', (body) => {
+    const user = Users.byPhone(String(body.phone ?? ''));
+    if (user) Users.setPassword(user, md5(String(body.password ?? '')));
+    return { ok: !!user };
+  });
+
   // Test control: whether the password (as typed) is the user's password now.
   tests.add('passwordIs', (body) => {
     const user = Users.byPhone(String(body.phone ?? ''));

@@ -4,6 +4,7 @@ import { WebDevice, type Device } from './device/Device';
 import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 import { StandInWeChat, type WeChat } from './wechat/WeChat';
 import { StandInQQ, type QQ } from './qq/QQ';
+import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
 
 export interface Platform {
   store: KeyValueStore;
@@ -11,6 +12,7 @@ export interface Platform {
   url: UrlLauncher;
   wechat: WeChat;
   qq: QQ;
+  upgrade: Upgrade;
 }
 
 let current: Platform | null = null;
@@ -22,6 +24,7 @@ export function createWebPlatform(): Platform {
     url: new WebUrlLauncher(),
     wechat: new StandInWeChat(),
     qq: new StandInQQ(),
+    upgrade: new StandInUpgrade(),
   };
 }
 

@@ -10,6 +10,7 @@ import { Toast } from '../utils/Toast';
 import { exposeTestHook } from '../platform/testHooks';
 import { SCREENS } from './screens';
 import { PubData } from '../utils/PubData';
+import { installParts } from './parts';
 
 class _HarnessState extends ScreenState<{ label: string }> {
   result = '';
@@ -73,6 +74,7 @@ function HarnessDialog(): ReactNode {
 
 /** Lets a test open the harness in place of the current stack. */
 export function installHarness(): void {
+  installParts();
   exposeTestHook('harness', {
     open: (label = 'root') => Navigator.reset(createElement(HarnessPage, { label })),
     /** Resets the stack to a screen of the catalogue, e.g. show('AddOrderPage', { mealType: 'lunch' }). */

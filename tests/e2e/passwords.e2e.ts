@@ -170,7 +170,7 @@ test.describe('change password', () => {
     expect(await app.store('x-sunplate-token')).toBe(token);
   });
 
-  test('a refused change shows "修改失败," and the message and keeps the fields', async ({ app, service }) => {
+  test('a refused change shows "修改失败," and the message and keeps the fields', async ({ app }) => {
     await app.show('ResetPass', {}, { signIn: PHONE });
     const screen = reset(app);
     await expect(screen.getByLabel('手机号', { exact: true })).toHaveValue(PHONE);

@@ -1,4 +1,4 @@
-import { createElement, type MouseEvent, type ReactNode } from 'react';
+import { createElement, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { Navigator } from '../../utils/Navigator';
 import { argb } from '../../utils/screen';
 import { UserAgreement } from '../userAgreement/UserAgreement';
@@ -14,12 +14,12 @@ export function openPrivacyAgreement(): void {
 
 /** A link inside a tappable row: opens its page without toggling the row. */
 export function RowLink({ onOpen, color, children }: { onOpen: () => void; color: string; children: ReactNode }): ReactNode {
-  const open = (e: MouseEvent) => {
+  const open = (e: MouseEvent | KeyboardEvent) => {
     e.stopPropagation();
     onOpen();
   };
   return (
-    <a role="link" tabIndex={0} className="row-link" style={{ color }} onClick={open}>
+    <a role="link" tabIndex={0} className="row-link" style={{ color }} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open(e)}>
       {children}
     </a>
   );

@@ -65,7 +65,7 @@ export function newLoginPage({ route }: NewLoginPageProps): ReactNode {
         )}
         <div className="login-options">
           {passLogin ? (
-            <a role="link" tabIndex={0} className="login-link" onClick={() => s.toForgetPass()}>
+            <a role="link" tabIndex={0} className="login-link" onClick={() => s.toForgetPass()} onKeyDown={(e) => e.key === 'Enter' && s.toForgetPass()}>
               忘记密码？
             </a>
           ) : (
@@ -75,7 +75,7 @@ export function newLoginPage({ route }: NewLoginPageProps): ReactNode {
             </div>
           )}
           {modeLink && (
-            <a role="link" tabIndex={0} className="login-link" onClick={() => s.toggleLoginMode()}>
+            <a role="link" tabIndex={0} className="login-link" onClick={() => s.toggleLoginMode()} onKeyDown={(e) => e.key === 'Enter' && s.toggleLoginMode()}>
               {modeLink}
             </a>
           )}

@@ -5,6 +5,8 @@ import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 import { StandInWeChat, type WeChat } from './wechat/WeChat';
 import { StandInQQ, type QQ } from './qq/QQ';
 import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
+import type { LocationPermission, Positioning } from './location/Location';
+import { StandInLocationPermission, StandInPositioning } from './location/StandInLocation';
 
 export interface Platform {
   store: KeyValueStore;
@@ -13,6 +15,8 @@ export interface Platform {
   wechat: WeChat;
   qq: QQ;
   upgrade: Upgrade;
+  location: Positioning;
+  locationPermission: LocationPermission;
 }
 
 let current: Platform | null = null;
@@ -25,6 +29,8 @@ export function createWebPlatform(): Platform {
     wechat: new StandInWeChat(),
     qq: new StandInQQ(),
     upgrade: new StandInUpgrade(),
+    location: new StandInPositioning(),
+    locationPermission: new StandInLocationPermission(),
   };
 }
 

@@ -84,6 +84,9 @@ export function installHarness(): void {
       Navigator.reset(make(args));
     },
     /** Sets process-wide values (area, phone type). */
-    pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>>) => Object.assign(PubData, values),
+    pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>> & { swiperImgList?: Record<string, unknown>[] }) =>
+      Object.assign(PubData, values),
+    /** Reads process-wide values back. */
+    readPubData: () => ({ area_uuid: PubData.area_uuid, area_name: PubData.area_name, swiperImgList: PubData.swiperImgList }),
   });
 }

@@ -26,8 +26,10 @@ async function typeSentCode(app: AppDriver, phone: string): Promise<void> {
 
 test.describe('sign-in', () => {
   test('a guest at a login gate signs in with an SMS code and lands on the route screen alone', async ({ app, service, page }) => {
-    await app.show('newLoginPage', toMenu, { store: { 'x-sunplate-cart': '{f1: 2}' } });
+    await app.show('IndexPage', {}, { store: { 'x-sunplate-cart': '{f1: 2}' }, pubData: { area_name: '深圳市龙华区' } });
+    await app.topPage().locator('[data-screen="IndexPage"]').getByRole('button', { name: '早餐', exact: true }).click();
     const screen = login(app);
+    await expect(screen.locator('[data-arg="route"]')).toHaveText(JSON.stringify(toMenu.route));
     await screen.getByLabel('手机号', { exact: true }).fill(' 138 0013 8000');
     await typeSentCode(app, '13800138000');
     expect(service.log('sms/send')[0].fields).toEqual([['phoneNum', '13800138000'], ['smsType', 'login']]);

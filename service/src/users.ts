@@ -37,7 +37,7 @@ function seedUsers(): User[] {
     {
       uuid: 'a3c5e7f9b1d34f6a8c0e2b4d6f8a1c3e',
       phone: '13800138000',
-      pwdDigest: hashDigest(md5('abc123')),
+      pwdDigest: hashDigest(md5('abc12345')),
       nickName: '晨小味',
       customerCode: 'CW10086',
       agreed: true,
@@ -48,7 +48,7 @@ function seedUsers(): User[] {
     {
       uuid: 'b4d6f8a0c2e44a7b9d1f3c5e7a9b2d4f',
       phone: '13900139000',
-      pwdDigest: hashDigest(md5('vip888')),
+      pwdDigest: hashDigest(md5('vip88888')),
       nickName: '王经理',
       customerCode: 'CW20077',
       agreed: true,

@@ -68,13 +68,13 @@ describe('SMS codes', () => {
 
 describe('passwords', () => {
   it('signs in with the digest and keeps no password digest in the clear', async () => {
-    const ok = await call('POST', 'login/phone/pwd', { checkCode: '', phoneNum: '13800138000', userPwd: md5('abc123') });
+    const ok = await call('POST', 'login/phone/pwd', { checkCode: '', phoneNum: '13800138000', userPwd: md5('abc12345') });
     expect(ok.code).toBe(200);
-    expect(Users.byPhone('13800138000')!.pwdDigest).not.toContain(md5('abc123'));
+    expect(Users.byPhone('13800138000')!.pwdDigest).not.toContain(md5('abc12345'));
     for (const [phone, pwd] of [
       ['13800138000', md5('abc124')],
-      ['13800138000', 'abc123'],
-      ['13000000000', md5('abc123')],
+      ['13800138000', 'abc12345'],
+      ['13000000000', md5('abc12345')],
     ]) {
       expect(await call('POST', 'login/phone/pwd', { checkCode: '', phoneNum: phone, userPwd: pwd })).toMatchObject({ code: 500, msg: '手机号或密码错误' });
     }
@@ -118,7 +118,7 @@ describe('passwords', () => {
     const code = await sendCode('13800138000');
     const fields = { checkCode: code, phoneNum: '13800138000', userPwd: md5('newpass1'), cfUserPwd: md5('newpass1'), ...change };
     expect(await call('POST', 'login/phone/updatepwd', fields)).toMatchObject({ code: 500, msg });
-    expect(control('passwordIs', { phone: '13800138000', password: 'abc123' })).toBe(true);
+    expect(control('passwordIs', { phone: '13800138000', password: 'abc12345' })).toBe(true);
   });
 });
 

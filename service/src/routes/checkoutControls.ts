@@ -138,6 +138,13 @@ export default function registerControls(service: Service): void {
   });
   t.add('orders', (body) => Orders.ofUser(userOf(body).uuid));
   t.add('coupons', (body) => Coupons.ofUser(userOf(body).uuid).map(Coupons.toJson));
+  // Takes every coupon from the user.
+  t.add('clearCoupons', (body) => {
+    const user = userOf(body);
+    const book = Coupons.book();
+    book.held = book.held.filter((h) => h.userUuid !== user.uuid);
+    return { ok: true };
+  });
   t.add('cart', (body) => {
     const cart = Carts.of(userOf(body).uuid, str(body.areaUuid, DEFAULT_AREA_UUID), str(body.mealType, 'lunch'));
     return { shopUuid: cart.shopUuid, lines: [...cart.lines] };

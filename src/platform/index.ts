@@ -4,6 +4,9 @@ import { WebDevice, type Device } from './device/Device';
 import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 import { StandInWeChat, type WeChat } from './wechat/WeChat';
 import { StandInQQ, type QQ } from './qq/QQ';
+import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
+import type { LocationPermission, Positioning } from './location/Location';
+import { StandInLocationPermission, StandInPositioning } from './location/StandInLocation';
 
 export interface Platform {
   store: KeyValueStore;
@@ -11,6 +14,9 @@ export interface Platform {
   url: UrlLauncher;
   wechat: WeChat;
   qq: QQ;
+  upgrade: Upgrade;
+  location: Positioning;
+  locationPermission: LocationPermission;
 }
 
 let current: Platform | null = null;
@@ -22,6 +28,9 @@ export function createWebPlatform(): Platform {
     url: new WebUrlLauncher(),
     wechat: new StandInWeChat(),
     qq: new StandInQQ(),
+    upgrade: new StandInUpgrade(),
+    location: new StandInPositioning(),
+    locationPermission: new StandInLocationPermission(),
   };
 }
 

@@ -11,7 +11,9 @@ test.describe('loading and prices', () => {
     await realpriceCount(service, 2);
     await expect(bar(app).getByTestId('total')).toHaveText('￥21.0');
 
-    const paths = service.log().map((r) => r.path).filter((p) => p !== 'user/islogin');
+    // the checkout's own requests, after those of the app's start
+    const all = service.log().map((r) => r.path);
+    const paths = all.slice(all.indexOf('order/getfreemoney'));
     expect(paths).toEqual([
       'order/getfreemoney',
       'activity/list/all',

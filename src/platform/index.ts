@@ -7,6 +7,9 @@ import { StandInQQ, type QQ } from './qq/QQ';
 import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
 import type { LocationPermission, Positioning } from './location/Location';
 import { StandInLocationPermission, StandInPositioning } from './location/StandInLocation';
+import { WebGeolocation, type Geolocation } from './geolocation/Geolocation';
+import { StandInMap } from './map/StandInMap';
+import type { MapService } from './map/MapView';
 
 export interface Platform {
   store: KeyValueStore;
@@ -17,6 +20,8 @@ export interface Platform {
   upgrade: Upgrade;
   location: Positioning;
   locationPermission: LocationPermission;
+  geolocation: Geolocation;
+  map: MapService;
 }
 
 let current: Platform | null = null;
@@ -31,6 +36,8 @@ export function createWebPlatform(): Platform {
     upgrade: new StandInUpgrade(),
     location: new StandInPositioning(),
     locationPermission: new StandInLocationPermission(),
+    geolocation: new WebGeolocation(),
+    map: new StandInMap(),
   };
 }
 

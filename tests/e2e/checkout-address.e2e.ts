@@ -3,12 +3,13 @@ import { test, expect } from './fixtures';
 import { AREA, PHONE, realpriceCount, startCheckout, type Address } from './checkoutSupport';
 
 test.describe('address pick', () => {
-  test.fixme('picking from the list writes "order-addr", and the next checkout restores it', async ({ app, service }) => {
+  test('picking from the list writes "order-addr", and the next checkout restores it', async ({ app, service }) => {
     const { cart } = await startCheckout(app, service);
     await realpriceCount(service, 1);
     const point = await service.control<Address>('addAddress', { phone: PHONE, type: 'agent', pointName: '龙华科技园A座前台' });
     await app.top().getByRole('button', { name: '选择收货地址' }).click();
-    await app.top().getByText('龙华科技园A座前台').first().click();
+    await app.top().locator('[data-screen="AddressListPage"] [data-testid="address-row"]', { hasText: '龙华科技园A座前台' }).click();
+    await expect(app.top().locator('[data-screen="SubmitOrderPage"]')).toBeVisible();
 
     const row = app.top().getByTestId('address-row');
     await expect(row).toContainText('龙华科技园A座前台');
@@ -31,7 +32,7 @@ test.describe('address pick', () => {
     expect(paths.indexOf('order/calc/realprice')).toBeLessThan(paths.indexOf('activity/list/canusecoupons'));
   });
 
-  test.fixme('adding an address through the form puts it on the order', async ({ app, service }) => {
+  test('adding an address through the form puts it on the order', async ({ app, service }) => {
     await startCheckout(app, service, { address: 'none' });
     await app.top().getByText('新增地址').click();
     await expect(app.top().getByText('新增收货地址')).toBeVisible();

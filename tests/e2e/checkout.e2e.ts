@@ -142,24 +142,28 @@ test.describe('address and time rows', () => {
     await expect(app.top().getByText('新增地址')).toBeVisible();
     await app.top().getByText('新增地址').click();
     await expect(app.top().locator('[data-screen="NewAddress"]')).toBeVisible();
-    await expect(app.top().locator('[data-arg="route"]')).toHaveText('{"routeName":"index","uuid":""}');
-    await expect(app.top().locator('[data-arg="areaUuid"]')).toHaveText(`"${AREA}"`);
+    await expect(app.top().getByText('新增收货地址')).toBeVisible();
+    // the form offers the receiving points of the checkout's area
+    await expect.poll(() => service.log('address/list').at(-1)?.fields).toEqual([['areaUuid', AREA]]);
+    expect(service.log('cmaddress/info')).toHaveLength(0);
     await app.top().getByRole('button', { name: '返回' }).click();
-    await expect(app.top().getByText('新增地址')).toBeVisible();
+    await expect(app.top().getByTestId('address-row').getByText('新增地址')).toBeVisible();
 
     await app.top().getByRole('button', { name: '选择收货地址' }).click();
     await expect(app.top().locator('[data-screen="AddressListPage"]')).toBeVisible();
-    await expect(app.top().locator('[data-arg="route"]')).toHaveText(`{"routeName":"index","uuid":"${AREA}","extraUuid":""}`);
+    await expect.poll(() => service.log('cmaddress/list').at(-1)?.query).toBe(`currPage=1&pageRow=20&areaUuid=${AREA}`);
     await app.top().getByRole('button', { name: '返回' }).click();
-    await expect(app.top().getByText('新增地址')).toBeVisible();
+    await expect(app.top().getByTestId('address-row').getByText('新增地址')).toBeVisible();
     expect(await app.store('order-addr')).toBeNull();
   });
 
-  test('with an address the row opens the list with the chosen address', async ({ app, service }) => {
+  test('with an address the row opens the list in choose mode with that address chosen', async ({ app, service }) => {
     const { address } = await startCheckout(app, service);
+    await service.control('addAddress', { phone: PHONE, type: 'agent', pointName: '龙华科技园B座前台' });
     await app.top().getByTestId('address-row').getByText(String(address!.addressDetails)).click();
     await expect(app.top().locator('[data-screen="AddressListPage"]')).toBeVisible();
-    await expect(app.top().locator('[data-arg="route"]')).toHaveText(`{"routeName":"index","uuid":"${AREA}","extraUuid":"${address!.uuid}"}`);
+    await expect(app.top().getByRole('radio', { name: String(address!.addrName) })).toHaveAttribute('aria-checked', 'true');
+    await expect(app.top().getByRole('radio', { name: '龙华科技园B座前台' })).toHaveAttribute('aria-checked', 'false');
   });
 
   test('the time sheet: dates, slots, the check on "确定" and closing without confirming', async ({ app, service }) => {

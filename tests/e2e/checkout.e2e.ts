@@ -115,6 +115,20 @@ test.describe('loading and prices', () => {
     await expect(bar(app).getByTestId('total')).toHaveText('￥18.0');
   });
 
+  for (const [portions, units] of [
+    [99, 45],
+    [100, 52],
+  ] as const) {
+    test(`${portions} portions give a badge ${units} units across`, async ({ app, service }) => {
+      await startCheckout(app, service, { cart: { lines: [{ foodName: '茶叶蛋', foodPrice: 1.5, foodNumber: portions }] } });
+      const badge = app.top().getByTestId('badge');
+      await expect(badge).toHaveText(String(portions));
+      const box = await badge.boundingBox();
+      // 375 wide: one design unit is half a pixel
+      expect(box!.width).toBeCloseTo(units / 2, 0);
+    });
+  }
+
   test('a calculation that fails leaves the blank order and loads no coupons', async ({ app, service }) => {
     await service.fail({ path: 'order/cart/calculate', mode: 'notjson' });
     await startCheckout(app, service);

@@ -77,11 +77,11 @@ test.describe('sign-in', () => {
     await expect(screen.getByLabel('验证码', { exact: true })).toHaveCount(0);
     await expect(screen.getByRole('checkbox', { name: '记住手机号码' })).toHaveCount(0);
     await screen.getByLabel('手机号', { exact: true }).fill('13800138000');
-    await screen.getByLabel('密码', { exact: true }).fill('abc12345');
+    await screen.getByLabel('密码', { exact: true }).fill('wrong1234');
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
     await screen.getByRole('button', { name: '登录', exact: true }).click();
     await expect(app.toast()).toHaveText('登录失败,手机号或密码错误');
-    expect(fields(service, 'login/phone/pwd')).toEqual({ checkCode: '', phoneNum: '13800138000', userPwd: md5('abc12345'), openId: '', entry: 'android' });
+    expect(fields(service, 'login/phone/pwd')).toEqual({ checkCode: '', phoneNum: '13800138000', userPwd: md5('wrong1234'), openId: '', entry: 'android' });
 
     await screen.getByRole('link', { name: '忘记密码？' }).click();
     await expect(app.top().locator('[data-screen="forgetPassPage"]').getByLabel('手机号', { exact: true })).toHaveValue('13800138000');
@@ -119,9 +119,14 @@ test.describe('sign-in', () => {
     await screen.getByLabel('密码', { exact: true }).fill('newuser88');
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
     await screen.locator('.login-submit').getByRole('button').click();
-    const shown = app.top().locator('[data-screen="SubmitOrderPage"]');
-    await expect(shown.locator('[data-arg="shopUuid"]')).toHaveText('"shop-1"');
-    await expect(shown.locator('[data-arg="mealType"]')).toHaveText('"lunch"');
+    await expect(app.top().locator('[data-screen="SubmitOrderPage"]')).toBeVisible();
+    // the checkout prices the cart of the route's restaurant and meal type
+    await expect.poll(() => service.log('order/cart/calculate').map((r) => r.fields)).toEqual([
+      expect.arrayContaining([
+        ['shopUuid', 'shop-1'],
+        ['mealType', 'lunch'],
+      ]),
+    ]);
     expect(fields(service, 'login/phone/register')).toMatchObject({ phoneNum: '13600136000', userPwd: md5('newuser88') });
     expect(await service.control('passwordIs', { phone: '13600136000', password: 'newuser88' })).toBe(true);
   });

@@ -4,6 +4,7 @@ import { WebDevice, type Device } from './device/Device';
 import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 import { StandInWeChat, type WeChat } from './wechat/WeChat';
 import { StandInQQ, type QQ } from './qq/QQ';
+import { StandInAlipay, type Alipay } from './alipay/Alipay';
 
 export interface Platform {
   store: KeyValueStore;
@@ -11,6 +12,7 @@ export interface Platform {
   url: UrlLauncher;
   wechat: WeChat;
   qq: QQ;
+  alipay: Alipay;
 }
 
 let current: Platform | null = null;
@@ -22,6 +24,7 @@ export function createWebPlatform(): Platform {
     url: new WebUrlLauncher(),
     wechat: new StandInWeChat(),
     qq: new StandInQQ(),
+    alipay: new StandInAlipay(),
   };
 }
 

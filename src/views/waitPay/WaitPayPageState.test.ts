@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ReactElement } from 'react';
 import { _WaitPayPage } from './WaitPayPageState';
 import { RouteEntity } from '../../model/route_entity';
 import { Navigator } from '../../utils/Navigator';
 import { installFakes, settle, type FakeService } from '../../utils/payment/testFakes';
-import { vi } from 'vitest';
 
 let service: FakeService;
 let toasts: string[];

@@ -4,6 +4,9 @@ import { WebDevice, type Device } from './device/Device';
 import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 import { StandInWeChat, type WeChat } from './wechat/WeChat';
 import { StandInQQ, type QQ } from './qq/QQ';
+import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
+import type { LocationPermission, Positioning } from './location/Location';
+import { StandInLocationPermission, StandInPositioning } from './location/StandInLocation';
 import { StandInAlipay, type Alipay } from './alipay/Alipay';
 
 export interface Platform {
@@ -12,6 +15,9 @@ export interface Platform {
   url: UrlLauncher;
   wechat: WeChat;
   qq: QQ;
+  upgrade: Upgrade;
+  location: Positioning;
+  locationPermission: LocationPermission;
   alipay: Alipay;
 }
 
@@ -24,6 +30,9 @@ export function createWebPlatform(): Platform {
     url: new WebUrlLauncher(),
     wechat: new StandInWeChat(),
     qq: new StandInQQ(),
+    upgrade: new StandInUpgrade(),
+    location: new StandInPositioning(),
+    locationPermission: new StandInLocationPermission(),
     alipay: new StandInAlipay(),
   };
 }

@@ -6,6 +6,8 @@ export interface WebPageShare {
   title: string;
   description: string;
   thumbnailUrl: string;
+  /** The thumbnail's file type (".png"), taken from its address. */
+  thumbnailSuffix?: string;
   scene: 'session' | 'timeline' | 'favorite';
   compressThumbnail: boolean;
 }

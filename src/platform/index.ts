@@ -7,6 +7,9 @@ import { StandInQQ, type QQ } from './qq/QQ';
 import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
 import type { LocationPermission, Positioning } from './location/Location';
 import { StandInLocationPermission, StandInPositioning } from './location/StandInLocation';
+import { WebGeolocation, type Geolocation } from './geolocation/Geolocation';
+import { StandInMap } from './map/StandInMap';
+import type { MapService } from './map/MapView';
 import { StandInAlipay, type Alipay } from './alipay/Alipay';
 
 export interface Platform {
@@ -18,6 +21,8 @@ export interface Platform {
   upgrade: Upgrade;
   location: Positioning;
   locationPermission: LocationPermission;
+  geolocation: Geolocation;
+  map: MapService;
   alipay: Alipay;
 }
 
@@ -33,6 +38,8 @@ export function createWebPlatform(): Platform {
     upgrade: new StandInUpgrade(),
     location: new StandInPositioning(),
     locationPermission: new StandInLocationPermission(),
+    geolocation: new WebGeolocation(),
+    map: new StandInMap(),
     alipay: new StandInAlipay(),
   };
 }

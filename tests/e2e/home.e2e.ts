@@ -239,7 +239,8 @@ test.describe('tiles', () => {
       const login = app.topPage().locator('[data-screen="newLoginPage"]');
       await expect(login, t.tile).toBeVisible();
       await expect(login.locator('[data-arg="route"]')).toHaveText(JSON.stringify(t.route));
-      await login.getByRole('button', { name: '返回' }).click();
+      // the sign-in screen's close icon goes back for every route but "myinfo"
+      await login.getByRole('button', { name: '关闭' }).click();
       await expect(home(app)).toBeVisible();
     }
     expect(service.log('user/islogin')).toHaveLength(0);

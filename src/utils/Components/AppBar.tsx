@@ -9,6 +9,8 @@ export interface AppBarProps {
   title?: ReactNode;
   /** The back arrow's action; "pop" closes the screen, null shows no arrow. */
   onBack?: (() => void) | 'pop' | null;
+  /** The leading icon: the back arrow (default) or a close cross. */
+  backIcon?: 'arrow' | 'close';
   /** The scan icon, which opens the scan screen. */
   scan?: boolean;
   /** The customer-service icon, which opens the customer-service dialog. */
@@ -47,6 +49,7 @@ export function openCusService(): void {
 export function AppBar({
   title,
   onBack = 'pop',
+  backIcon = 'arrow',
   scan = false,
   service = false,
   iconsAt = 'end',
@@ -77,8 +80,10 @@ export function AppBar({
     <header className="app-bar" style={{ background, color, height: height ?? u(88), minHeight: height }}>
       <div className="app-bar-lead">
         {back && (
-          <button type="button" className="app-bar-back" aria-label="返回" onClick={back} style={backColor ? { color: backColor } : undefined}>
-            <span aria-hidden="true">‹</span>
+          <button type="button" className="app-bar-back" aria-label={backIcon === 'close' ? '关闭' : '返回'} onClick={back} style={backColor ? { color: backColor } : undefined}>
+            <span aria-hidden="true" style={backIcon === 'close' ? { fontSize: 20 } : undefined}>
+              {backIcon === 'close' ? '✕' : '‹'}
+            </span>
           </button>
         )}
         {iconsAt === 'start' && icons}

@@ -65,8 +65,8 @@ export default function register(service: Service): void {
 }
 
 /**
- * `order/info` and `user/basicinfo/get` belong to the checkout and sign-in parts; these minimal
- * forms answer only while those parts have not registered their own.
+ * `order/info` belongs to the checkout part; this minimal form answers only while that part
+ * has not registered its own.
  */
 function registerStopGaps(service: Service): void {
   const { router } = service;
@@ -75,13 +75,6 @@ function registerStopGaps(service: Service): void {
       if (!ctx.user) return notSignedIn();
       const order = Orders.byUuid(ctx.field('uuid'));
       return order && order.userUuid === ctx.user.uuid ? ok(Orders.toJson(order)) : fail('订单不存在');
-    });
-  }
-  if (!router.find('GET', 'user/basicinfo/get')) {
-    router.get('user/basicinfo/get', (ctx: Ctx) => {
-      const u = ctx.user;
-      if (!u) return notSignedIn();
-      return ok({ uuid: u.uuid, phone: u.phone, nickName: u.nickName, customerCode: u.customerCode, userType: u.userType, vip: u.vip ? 'single' : 'no' });
     });
   }
 }

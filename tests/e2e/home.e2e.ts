@@ -188,6 +188,8 @@ test.describe('service area', () => {
     await openHome(app, service);
     await page.clock.runFor(400);
     await expect(areaName(app)).toHaveText('深圳市龙华区');
+    // the area is settled once its list has answered
+    await expect.poll(async () => (await readPubData(app)).area_name).toBe('深圳市龙华区');
     await showScreen(app, 'IndexPage');
     await expect(areaName(app)).toHaveText('深圳市龙华区');
     await expect(overlay(app)).toHaveCount(0);

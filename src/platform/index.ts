@@ -10,6 +10,7 @@ import { StandInLocationPermission, StandInPositioning } from './location/StandI
 import { WebGeolocation, type Geolocation } from './geolocation/Geolocation';
 import { StandInMap } from './map/StandInMap';
 import type { MapService } from './map/MapView';
+import { StandInAlipay, type Alipay } from './alipay/Alipay';
 
 export interface Platform {
   store: KeyValueStore;
@@ -22,6 +23,7 @@ export interface Platform {
   locationPermission: LocationPermission;
   geolocation: Geolocation;
   map: MapService;
+  alipay: Alipay;
 }
 
 let current: Platform | null = null;
@@ -38,6 +40,7 @@ export function createWebPlatform(): Platform {
     locationPermission: new StandInLocationPermission(),
     geolocation: new WebGeolocation(),
     map: new StandInMap(),
+    alipay: new StandInAlipay(),
   };
 }
 

@@ -83,6 +83,12 @@ export function installHarness(): void {
       if (!make) throw new Error(`no screen ${name}`);
       Navigator.reset(make(args));
     },
+    /** Pushes a screen of the catalogue on top of the stack. */
+    push: (name: string, args: Record<string, unknown> = {}) => {
+      const make = SCREENS[name];
+      if (!make) throw new Error(`no screen ${name}`);
+      Navigator.push(make(args), 'platform');
+    },
     /** Sets process-wide values (area, phone type). */
     pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>> & { swiperImgList?: Record<string, unknown>[] }) =>
       Object.assign(PubData, values),

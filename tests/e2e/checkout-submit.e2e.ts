@@ -40,7 +40,8 @@ test.describe('submission', () => {
       ['locations', address!.locations],
     ]);
     const [order] = await service.control<StoredOrder[]>('orders', { phone: PHONE });
-    await expect(app.top().locator('[data-arg="route"]')).toHaveText(`{"routeName":"submitOrder","uuid":"${order.uuid}"}`);
+    // the payment screen loads the new order
+    await expect.poll(() => service.log('order/info').map((r) => r.fields)).toContainEqual([['uuid', order.uuid]]);
     expect(order).toMatchObject({ orderStatus: 'waitPay', totalMoney: 21, deliveryMoney: 3, orderType: 'single' });
     // the checkout stays beneath the payment screen
     await expect(app.page.locator('[data-entry="page"]')).toHaveCount(2);

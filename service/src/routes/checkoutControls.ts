@@ -145,6 +145,14 @@ export default function registerControls(service: Service): void {
     book.held = book.held.filter((h) => h.userUuid !== user.uuid);
     return { ok: true };
   });
+  // Gives the user one more coupon of a seeded kind, by name.
+  t.add('giveCoupon', (body) => {
+    const user = userOf(body);
+    const kind = Coupons.book().coupons.find((c) => c.couponsName === str(body.couponsName, '满20减5元'));
+    if (!kind) return { ok: false };
+    Coupons.book().held.push({ customerCouponsUuid: newUuid(), couponsUuid: kind.couponsUuid, userUuid: user.uuid, used: false, orderUuid: '' });
+    return { ok: true };
+  });
   t.add('cart', (body) => {
     const cart = Carts.of(userOf(body).uuid, str(body.areaUuid, DEFAULT_AREA_UUID), str(body.mealType, 'lunch'));
     return { shopUuid: cart.shopUuid, lines: [...cart.lines] };

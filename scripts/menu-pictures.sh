@@ -1,5 +1,5 @@
 #!/bin/sh
-# Draws the menu's app pictures (public/assets/images) and the stand-in's food pictures
+# Draws the menu's own app pictures (public/assets/images) and the stand-in's food pictures
 # (service/assets/food). Needs ImageMagick and the Noto Sans CJK font.
 set -e
 cd "$(dirname "$0")/.."
@@ -9,12 +9,7 @@ FOOD=service/assets/food
 mkdir -p "$IMG" "$FOOD"
 O='#EF8853'
 
-convert -size 1170x160 gradient:'#F7A66F'-'#EF8853' -rotate 0 \
-  -fill 'rgba(255,255,255,0.18)' -draw 'circle 1040,30 1040,150' -draw 'circle 90,150 90,230' \
-  -font "$FONT" -fill white -pointsize 52 -gravity west -annotate +60+0 '晨味坊 · 新鲜现做' \
-  -pointsize 30 -gravity east -annotate +60+0 '准时送达 放心吃' -depth 8 -colors 64 "PNG8:$IMG/top.png"
-
-convert -size 1170x72 gradient:'#FF6A3D'-'#F5A623' -rotate 90 -resize 1170x72! "$IMG/activitybg.png"
+# top.png, activitybg.png and cart.png are shared with the checkout and drawn there.
 
 convert -size 64x64 xc:none -fill white -draw 'circle 32,32 32,4' \
   -font "$FONT" -fill '#FF6A3D' -pointsize 36 -gravity center -annotate +0+0 '惠' "$IMG/activity_icon.png"
@@ -23,10 +18,6 @@ convert -size 96x96 xc:none -fill "$O" -draw 'circle 48,48 48,4' \
   -stroke white -strokewidth 9 -draw 'line 26,48 70,48' -draw 'line 48,26 48,70' "$IMG/icon-add.png"
 convert -size 96x96 xc:none -fill white -stroke "$O" -strokewidth 6 -draw 'circle 48,48 48,7' \
   -strokewidth 9 -draw 'line 28,48 68,48' "$IMG/icon-reduce.png"
-
-convert -size 160x160 xc:none -fill "$O" -draw 'circle 80,80 80,4' \
-  -fill white -draw 'roundrectangle 40,62 120,118 10,10' -fill "$O" -draw 'rectangle 40,78 120,84' \
-  -fill none -stroke white -strokewidth 8 -draw 'arc 56,30 104,80 180,360' "$IMG/cart.png"
 
 convert -size 64x64 xc:none -fill '#999999' -draw 'rectangle 16,20 48,24' -draw 'rectangle 26,13 38,20' \
   -draw 'roundrectangle 19,27 45,56 4,4' -fill white -draw 'rectangle 26,32 28,51' -draw 'rectangle 36,32 38,51' "$IMG/trash.png"

@@ -75,6 +75,10 @@ export const Orders = {
   byUuid(uuid: string | undefined): StoredOrder | undefined {
     return orders.get().find((o) => o.uuid === uuid);
   },
+  /** The user's orders, newest first. */
+  ofUser(userUuid: string): StoredOrder[] {
+    return orders.get().filter((o) => o.userUuid === userUuid).reverse();
+  },
   setStatus(order: StoredOrder, status: StoredOrder['orderStatus']): void {
     order.orderStatus = status;
     order.orderStatusDesc = STATUS_DESC[status];

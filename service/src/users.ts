@@ -1,11 +1,15 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { defineState } from './state';
 import { digits, newToken, newUuid } from './ids';
 
 export interface User {
   uuid: string;
   phone: string;
-  /** Lower-case hexadecimal MD5 of the password, as the app sends it; "" when none is set. */
+  /**
+   * The password as kept: a salted scrypt hash ("salt:hash", hexadecimal) of the MD5 digest
+   * that the app sends; "" when none is set. Set and check it with `Users.setPassword` and
+   * `Users.checkPassword`.
+   */
   pwdDigest: string;
   nickName: string;
   /** The customer code shown on the personal card. */
@@ -13,6 +17,8 @@ export interface User {
   /** Has accepted the agreements. */
   agreed: boolean;
   vip: boolean;
+  /** The membership kind of a member: "single" or "enterprise". */
+  vipType?: 'single' | 'enterprise';
   /** Wallet balance in yuan. */
   balance: number;
   /** Kind of account: "single" customer or "agent". */
@@ -21,12 +27,17 @@ export interface User {
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
+/** The kept form of a password digest, with a fresh salt. */
+function hashDigest(digest: string, salt = randomBytes(16).toString('hex')): string {
+  return `${salt}:${scryptSync(digest, salt, 32).toString('hex')}`;
+}
+
 function seedUsers(): User[] {
   return [
     {
       uuid: 'a3c5e7f9b1d34f6a8c0e2b4d6f8a1c3e',
       phone: '13800138000',
-      pwdDigest: md5('abc123'),
+      pwdDigest: hashDigest(md5('abc12345')),
       nickName: '晨小味',
       customerCode: 'CW10086',
       agreed: true,
@@ -37,11 +48,12 @@ function seedUsers(): User[] {
     {
       uuid: 'b4d6f8a0c2e44a7b9d1f3c5e7a9b2d4f',
       phone: '13900139000',
-      pwdDigest: md5('vip888'),
+      pwdDigest: hashDigest(md5('vip88888')),
       nickName: '王经理',
       customerCode: 'CW20077',
       agreed: true,
       vip: true,
+      vipType: 'enterprise',
       balance: 520.5,
       userType: 'agent',
     },
@@ -85,6 +97,18 @@ export const Users = {
     };
     users.get().push(user);
     return user;
+  },
+  /** Keeps the password that the app sent as its MD5 digest. */
+  setPassword(user: User, digest: string): void {
+    user.pwdDigest = hashDigest(digest);
+  },
+  /** Whether the digest the app sent is the user's password. */
+  checkPassword(user: User, digest: string): boolean {
+    const [salt, hash] = user.pwdDigest.split(':');
+    if (!salt || !hash) return false;
+    const expected = Buffer.from(hash, 'hex');
+    const actual = Buffer.from(hashDigest(digest, salt).split(':')[1], 'hex');
+    return expected.length === actual.length && timingSafeEqual(expected, actual);
   },
   /**
    * Starts a session and answers its token. `guest` holds the request's guest cart headers,

@@ -1,9 +1,9 @@
 /** The record screens hand to each other; an unset field is absent, not empty text. */
 export class RouteEntity {
-  routeName?: string;
-  uuid?: string;
-  extra?: string;
-  extraUuid?: string;
+  declare routeName?: string;
+  declare uuid?: string;
+  declare extra?: string;
+  declare extraUuid?: string;
 
   constructor(fields: { routeName?: string; uuid?: string; extra?: string; extraUuid?: string } = {}) {
     if (fields.routeName !== undefined) this.routeName = fields.routeName;

@@ -4,6 +4,13 @@ import { WebDevice, type Device } from './device/Device';
 import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 import { StandInWeChat, type WeChat } from './wechat/WeChat';
 import { StandInQQ, type QQ } from './qq/QQ';
+import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
+import type { LocationPermission, Positioning } from './location/Location';
+import { StandInLocationPermission, StandInPositioning } from './location/StandInLocation';
+import { WebGeolocation, type Geolocation } from './geolocation/Geolocation';
+import { StandInMap } from './map/StandInMap';
+import type { MapService } from './map/MapView';
+import { StandInAlipay, type Alipay } from './alipay/Alipay';
 
 export interface Platform {
   store: KeyValueStore;
@@ -11,6 +18,12 @@ export interface Platform {
   url: UrlLauncher;
   wechat: WeChat;
   qq: QQ;
+  upgrade: Upgrade;
+  location: Positioning;
+  locationPermission: LocationPermission;
+  geolocation: Geolocation;
+  map: MapService;
+  alipay: Alipay;
 }
 
 let current: Platform | null = null;
@@ -22,6 +35,12 @@ export function createWebPlatform(): Platform {
     url: new WebUrlLauncher(),
     wechat: new StandInWeChat(),
     qq: new StandInQQ(),
+    upgrade: new StandInUpgrade(),
+    location: new StandInPositioning(),
+    locationPermission: new StandInLocationPermission(),
+    geolocation: new WebGeolocation(),
+    map: new StandInMap(),
+    alipay: new StandInAlipay(),
   };
 }
 

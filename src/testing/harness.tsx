@@ -10,6 +10,7 @@ import { Toast } from '../utils/Toast';
 import { exposeTestHook } from '../platform/testHooks';
 import { SCREENS } from './screens';
 import { PubData } from '../utils/PubData';
+import { installParts } from './parts';
 
 class _HarnessState extends ScreenState<{ label: string }> {
   result = '';
@@ -73,6 +74,7 @@ function HarnessDialog(): ReactNode {
 
 /** Lets a test open the harness in place of the current stack. */
 export function installHarness(): void {
+  installParts();
   exposeTestHook('harness', {
     open: (label = 'root') => Navigator.reset(createElement(HarnessPage, { label })),
     /** Resets the stack to a screen of the catalogue, e.g. show('AddOrderPage', { mealType: 'lunch' }). */
@@ -81,7 +83,16 @@ export function installHarness(): void {
       if (!make) throw new Error(`no screen ${name}`);
       Navigator.reset(make(args));
     },
+    /** Pushes a screen of the catalogue on top of the stack. */
+    push: (name: string, args: Record<string, unknown> = {}) => {
+      const make = SCREENS[name];
+      if (!make) throw new Error(`no screen ${name}`);
+      Navigator.push(make(args), 'platform');
+    },
     /** Sets process-wide values (area, phone type). */
-    pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>>) => Object.assign(PubData, values),
+    pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>> & { swiperImgList?: Record<string, unknown>[] }) =>
+      Object.assign(PubData, values),
+    /** Reads process-wide values back. */
+    readPubData: () => ({ area_uuid: PubData.area_uuid, area_name: PubData.area_name, swiperImgList: PubData.swiperImgList }),
   });
 }

@@ -19,6 +19,7 @@ import { MineTestPage } from '../views/mine/MineTestPage';
 import { SettingPage } from '../views/mine/SettingPage';
 import { OrdersPage } from '../views/orders/OrdersPage';
 import { DetailPage } from '../views/orderDetail/DetailPage';
+import { AddressOpener } from './AddressOpener';
 
 type Args = Record<string, unknown>;
 const route = (a: Args) => new RouteEntity((a.route ?? {}) as Record<string, string>);
@@ -42,4 +43,5 @@ export const SCREENS: Record<string, (a: Args) => ReactElement> = {
   SettingPage: () => createElement(SettingPage),
   OrdersPage: (a) => createElement(OrdersPage, { route: route(a) }),
   DetailPage: (a) => createElement(DetailPage, { uuid: String(a.uuid ?? '') }),
+  AddressOpener: (a) => createElement(AddressOpener, a as unknown as Parameters<typeof AddressOpener>[0]),
 };

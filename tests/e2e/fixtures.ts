@@ -58,6 +58,8 @@ export class AppDriver {
       { config, store: options.store },
     );
     await this.page.goto(`${this.service.origin}${options.path ?? '/'}`);
+    // the launch has ended when the first screen is up (its timers have started)
+    await this.page.locator('[data-entry]').first().waitFor({ state: 'attached' });
   }
 
   /**

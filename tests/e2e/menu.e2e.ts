@@ -157,22 +157,22 @@ test.describe('cart signed out', () => {
     await bar(app).getByRole('button', { name: '结算' }).click();
     const login = app.top().locator('[data-screen="newLoginPage"]');
     await expect(login).toBeVisible();
-    await expect(login.locator('[data-arg="route"]')).toHaveText(JSON.stringify({ routeName: 'submitOrder', uuid: SHOP(), extra: 'breakfast' }));
 
-    // The sign-in request carries the guest cart header; the service merges it into the user's cart.
-    const { token } = await service.control<{ token: string }>('signInWithGuestCart', { phone: PHONE, cart: text });
-    await app.page.evaluate(
-      ({ token, shopUuid }) => {
-        localStorage.setItem('x-sunplate-token', token);
-        localStorage.removeItem('x-sunplate-cart');
-        (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => void } } }).__test.harness.show('SubmitOrderPage', { shopUuid, mealType: 'breakfast' });
-      },
-      { token, shopUuid: SHOP() },
-    );
+    // sign in with an SMS code: the request carries the guest cart, which the service merges
+    await login.getByLabel('手机号', { exact: true }).fill(PHONE);
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    const sent = await service.control<{ code: string }>('lastSmsCode', { phone: PHONE });
+    await login.getByLabel('验证码', { exact: true }).fill(sent.code);
+    await login.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+
     const checkout = app.top().locator('[data-screen="SubmitOrderPage"]');
-    await expect(checkout.locator('[data-arg="shopUuid"]')).toHaveText(JSON.stringify(SHOP()));
-    await expect(checkout.locator('[data-arg="mealType"]')).toHaveText('"breakfast"');
+    await expect(checkout.getByTestId('order-line')).toHaveText([/鲜肉包\s*X 2/, /现磨豆浆\s*X 1/]);
+    await expect(app.page.locator('[data-entry]')).toHaveCount(1);
+    expect(service.log('login/phone/checkcode')[0].headers.cart).toBe(text);
+    expect(Object.fromEntries(service.log('order/cart/calculate')[0].fields)).toMatchObject({ shopUuid: SHOP(), mealType: 'breakfast' });
     expect(await cartOf(service)).toEqual([[food('鲜肉包'), 2], [food('现磨豆浆'), 1]]);
+    expect(await app.store('x-sunplate-cart')).toBeNull();
   });
 
   test('the guest cart comes back with the menu, and the sign-in merge never doubles it', async ({ app, service }) => {
@@ -277,8 +277,10 @@ test.describe('cart signed in', () => {
     await bar(app).getByRole('button', { name: '购物车' }).click();
     await app.top().getByTestId('cart-sheet').getByRole('button', { name: '结算' }).click();
     const checkout = app.top().locator('[data-screen="SubmitOrderPage"]');
-    await expect(checkout.locator('[data-arg="shopUuid"]')).toHaveText(JSON.stringify(SHOP()));
-    await checkout.getByRole('button', { name: '返回' }).click();
+    await expect(checkout.getByTestId('order-line')).toHaveText([/鲜牛奶\s*X 100/]);
+    expect(Object.fromEntries(service.log('order/cart/calculate')[0].fields)).toMatchObject({ shopUuid: SHOP(), mealType: 'breakfast' });
+    // the system back returns to the menu with its sheet still open
+    await app.page.goBack();
     await expect(app.top().getByTestId('cart-sheet')).toBeVisible();
   });
 });

@@ -9,7 +9,7 @@ import { Areas, DEFAULT_AREA_UUID } from '../areas';
 import { Catalog, MEAL_TYPES, setCatalogSeed, type MealType } from '../catalog';
 import { Carts } from '../carts';
 import { Users } from '../users';
-import { AREA_INFO, FREE_DELIVERY_MONEY, PICTURE_PATH, seedMenuCatalog } from '../seed/menu';
+import { AREA_INFO, PICTURE_PATH, seedMenuCatalog } from '../seed/menu';
 import { largeMenu } from '../seed/largeMenu';
 import { parseGuestCart } from '../menu/guestCart';
 import { activityRecord, areaOf, cartRecord, foodRecord, shopRecord } from '../menu/records';
@@ -80,8 +80,6 @@ export default function register(service: Service): void {
   });
 
   router.get('delivery/pack/list', () => ok(Catalog.get().packs.map((p) => ({ ...p }))));
-
-  router.get('order/getfreemoney', () => ok(FREE_DELIVERY_MONEY));
 
   // A guest's cart is the "x-sunplate-cart" header; a signed-in user's is kept here.
   router.get('order/cart/info', (ctx) => {

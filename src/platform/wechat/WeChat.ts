@@ -1,10 +1,13 @@
 import { exposeTestHook, recordCall, testConfig } from '../testHooks';
+import type { PaidNotice, StandInOutcome } from '../standInPayment';
 
 export interface WebPageShare {
   webpageUrl: string;
   title: string;
   description: string;
   thumbnailUrl: string;
+  /** The thumbnail's file type (".png"), taken from its address. */
+  thumbnailSuffix?: string;
   scene: 'session' | 'timeline' | 'favorite';
   compressThumbnail: boolean;
 }
@@ -45,6 +48,11 @@ export class StandInWeChat implements WeChat {
   installed = testConfig<boolean>('wechatInstalled') ?? true;
   /** Set by the web payment sheet so that a person can answer a payment. */
   payPresenter: ((request: WeChatPayRequest) => void) | null = null;
+  /** Set by the app: the provider's notice to the service when a payment is made. */
+  paidNotice: PaidNotice | null = null;
+  /** The payment asked for and not yet answered. */
+  pendingPay: WeChatPayRequest | null = null;
+  private completing: WeChatPayRequest | null = null;
 
   constructor() {
     exposeTestHook('wechat', this);
@@ -64,6 +72,7 @@ export class StandInWeChat implements WeChat {
   }
   async pay(request: WeChatPayRequest): Promise<boolean> {
     recordCall('wechat', 'pay', request);
+    this.pendingPay = request;
     this.payPresenter?.(request);
     return true;
   }
@@ -74,6 +83,25 @@ export class StandInWeChat implements WeChat {
   /** Delivers a payment answer to every subscriber. */
   answerPay(response: WeChatPayResponse): void {
     recordCall('wechat', 'payResponse', response);
+    this.pendingPay = null;
     for (const l of [...this.listeners]) l(response);
+  }
+
+  /**
+   * Ends the open payment as a person would: paid (reported to the service first; a refused
+   * notice makes it a failure), cancelled (errCode -2) or failed (errCode -1).
+   */
+  async completePay(outcome: StandInOutcome): Promise<void> {
+    const request = this.pendingPay;
+    if (!request || this.completing === request) return;
+    this.completing = request;
+    let errCode = outcome === 'paid' ? 0 : outcome === 'cancelled' ? -2 : -1;
+    if (errCode === 0 && this.paidNotice) {
+      const accepted = await this.paidNotice({ platform: 'wxpay', tradeNo: request.prepayId }).catch(() => false);
+      if (!accepted) errCode = -1;
+    }
+    this.completing = null;
+    if (this.pendingPay !== request) return;
+    this.answerPay(errCode === 0 ? { errCode } : { errCode, errStr: errCode === -2 ? '用户取消' : '支付失败' });
   }
 }

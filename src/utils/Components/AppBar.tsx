@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { Navigator } from '../Navigator';
 import { CusService } from '../CusService';
 import { ScanPage } from '../../views/scan/ScanPage';
@@ -9,6 +9,8 @@ export interface AppBarProps {
   title?: ReactNode;
   /** The back arrow's action; "pop" closes the screen, null shows no arrow. */
   onBack?: (() => void) | 'pop' | null;
+  /** The leading icon: the back arrow (default) or a close cross. */
+  backIcon?: 'arrow' | 'close';
   /** The scan icon, which opens the scan screen. */
   scan?: boolean;
   /** The customer-service icon, which opens the customer-service dialog. */
@@ -19,6 +21,20 @@ export interface AppBarProps {
   actions?: ReactNode;
   background?: string;
   color?: string;
+  /** The bar's height as CSS (default 88 design units, at least 44px). */
+  height?: string;
+  /** The title's font (size, weight, colour). */
+  titleStyle?: CSSProperties;
+  /** The back arrow's colour (default the bar's colour). */
+  backColor?: string;
+  /** Tints the scan and customer-service icons (default their own colour). */
+  iconColor?: string;
+}
+
+function BarIcon({ src, color }: { src: string; color?: string }): ReactNode {
+  if (!color) return <img src={src} alt="" />;
+  const mask = `url("${src}") center / contain no-repeat`;
+  return <span className="app-bar-icon-tint" style={{ display: 'block', width: 22, height: 22, background: color, WebkitMask: mask, mask }} />;
 }
 
 export function openScan(): void {
@@ -30,33 +46,51 @@ export function openCusService(): void {
 }
 
 /** The one app bar of the screens, with the scan and customer-service icons. */
-export function AppBar({ title, onBack = 'pop', scan = false, service = false, iconsAt = 'end', actions, background = '#ffffff', color = '#333333' }: AppBarProps): ReactNode {
+export function AppBar({
+  title,
+  onBack = 'pop',
+  backIcon = 'arrow',
+  scan = false,
+  service = false,
+  iconsAt = 'end',
+  actions,
+  background = '#ffffff',
+  color = '#333333',
+  height,
+  titleStyle,
+  backColor,
+  iconColor,
+}: AppBarProps): ReactNode {
   const back = onBack === 'pop' ? () => Navigator.pop() : onBack;
   const icons = (
     <>
       {scan && (
         <button type="button" className="app-bar-icon" aria-label="扫一扫" onClick={openScan}>
-          <img src="assets/images/sao.png" alt="" />
+          <BarIcon src="assets/images/sao.png" color={iconColor} />
         </button>
       )}
       {service && (
         <button type="button" className="app-bar-icon" aria-label="客服" onClick={openCusService}>
-          <img src="assets/images/customservice.png" alt="" />
+          <BarIcon src="assets/images/customservice.png" color={iconColor} />
         </button>
       )}
     </>
   );
   return (
-    <header className="app-bar" style={{ background, color, height: u(88) }}>
+    <header className="app-bar" style={{ background, color, height: height ?? u(88), minHeight: height }}>
       <div className="app-bar-lead">
         {back && (
-          <button type="button" className="app-bar-back" aria-label="返回" onClick={back}>
-            <span aria-hidden="true">‹</span>
+          <button type="button" className="app-bar-back" aria-label={backIcon === 'close' ? '关闭' : '返回'} onClick={back} style={backColor ? { color: backColor } : undefined}>
+            <span aria-hidden="true" style={backIcon === 'close' ? { fontSize: 20 } : undefined}>
+              {backIcon === 'close' ? '✕' : '‹'}
+            </span>
           </button>
         )}
         {iconsAt === 'start' && icons}
       </div>
-      <div className="app-bar-title">{title}</div>
+      <div className="app-bar-title" style={titleStyle}>
+        {title}
+      </div>
       <div className="app-bar-actions">
         {iconsAt === 'end' && icons}
         {actions}

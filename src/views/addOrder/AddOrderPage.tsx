@@ -28,7 +28,7 @@ const MenuActivity = memo(function MenuActivity({ activity }: { activity: Json }
 export function AddOrderPage(props: AddOrderPageProps): ReactNode {
   const s = useScreenState(() => new _AddOrderPage(props));
   return (
-    <div className="page add-order-page" data-screen="AddOrderPage">
+    <div className="page add-order-page" data-screen="AddOrderPage" data-meal-type={props.mealType}>
       <MenuAppBar />
       {s.foods.length === 0 ? (
         <div className="page-body">{EmptyIcon.showEmpty('没有商品哦~')}</div>

@@ -5,7 +5,7 @@ import { useEntry } from '../../utils/StackView';
 import { NetImage } from '../../utils/Components/NetImage';
 import { act } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
-import { oneDecimal } from '../../utils/money';
+import { yuanText } from '../../utils/payment/money';
 import { money, text } from './menuMath';
 import { ActivityStrip, CartBar, QuantityControls, useMenuState } from './parts';
 import type { _AddOrderPage } from './AddOrderPageState';
@@ -54,7 +54,7 @@ function _CartGrid({ state }: { state: _AddOrderPage }): ReactNode {
             <NetImage src={food ? text(food.pictureUrl) : null} className="cart-line-image" style={{ width: u(100), height: u(100), borderRadius: u(12) }} />
             <div className="cart-line-text" style={{ fontSize: u(28), gap: u(8) }}>
               <span className="cart-line-name">{food ? text(food.foodName) : '该商品已下架'}</span>
-              <span className="cart-line-price">￥{oneDecimal((food ? money(food.foodPrice) : 0) * quantity)}</span>
+              <span className="cart-line-price">￥{yuanText((food ? money(food.foodPrice) : 0) * quantity, 1)}</span>
             </div>
             <QuantityControls
               quantity={quantity}

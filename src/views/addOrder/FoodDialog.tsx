@@ -5,7 +5,7 @@ import { NetImage } from '../../utils/Components/NetImage';
 import { Components } from '../../utils/Components/Components';
 import { act } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
-import { oneDecimal } from '../../utils/money';
+import { yuanText } from '../../utils/payment/money';
 import { money, text, type Json } from './menuMath';
 import { QuantityControls, useMenuState } from './parts';
 import type { _AddOrderPage } from './AddOrderPageState';
@@ -33,7 +33,7 @@ function FoodDialog({ state, food }: { state: _AddOrderPage; food: Json }): Reac
         </div>
         <div className="food-dialog-row" style={{ fontSize: u(26), gap: u(16) }}>
           <span className="food-dialog-label">价格</span>
-          <span className="food-dialog-price">￥{oneDecimal(money(food.foodPrice))}</span>
+          <span className="food-dialog-price">￥{yuanText(money(food.foodPrice), 1)}</span>
         </div>
         <div className="food-dialog-actions">
           {quantity > 0 ? (

@@ -3,7 +3,7 @@ import { memo, startTransition, useEffect, useRef, useState, type ReactNode } fr
 import { NetImage } from '../../utils/Components/NetImage';
 import { act } from '../../utils/ScreenState';
 import { u585 } from '../../utils/screen';
-import { oneDecimal } from '../../utils/money';
+import { yuanText } from '../../utils/payment/money';
 import { money, text, type Json } from './menuMath';
 import { QuantityControls } from './parts';
 import { showSimpleDialog } from './FoodDialog';
@@ -117,8 +117,8 @@ const FoodCard = memo(function FoodCard({ food, quantity, state }: { food: Json;
       </button>
       <div className="food-name">{text(food.foodName)}</div>
       <div className="food-price">
-        ￥{oneDecimal(price)}
-        {ori !== price && <s className="food-ori"> ￥{oneDecimal(ori)}</s>}
+        ￥{yuanText(price, 1)}
+        {ori !== price && <s className="food-ori"> ￥{yuanText(ori, 1)}</s>}
       </div>
       <QuantityControls quantity={quantity} onAdd={() => act(() => state._addCart(uuid))} onReduce={() => act(() => state._delCart(uuid))} />
     </div>

@@ -1,7 +1,7 @@
 // Parts of the menu shared by the screen, the food dialog and the cart sheet.
 import { useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { act } from '../../utils/ScreenState';
-import { oneDecimal } from '../../utils/money';
+import { yuanText } from '../../utils/payment/money';
 import { hasSaving, text, type Json } from './menuMath';
 import type { _AddOrderPage } from './AddOrderPageState';
 
@@ -63,15 +63,15 @@ export function CartBar({ state, unit, onCart }: { state: _AddOrderPage; unit: (
         )}
       </button>
       <div className="cart-total" data-testid="pay-total" style={{ fontSize: unit(36) }}>
-        ￥{oneDecimal(state.payTotal)}
+        ￥{yuanText(state.payTotal, 1)}
       </div>
       {hasSaving(state.savedTotal) && (
         <div className="cart-saving" style={{ fontSize: unit(20) }}>
           <div className="cart-saved" data-testid="saved">
-            已优惠￥{oneDecimal(state.savedTotal)}
+            已优惠￥{yuanText(state.savedTotal, 1)}
           </div>
           <s className="cart-ori" data-testid="ori-total">
-            ￥{oneDecimal(state.oriTotal)}
+            ￥{yuanText(state.oriTotal, 1)}
           </s>
         </div>
       )}

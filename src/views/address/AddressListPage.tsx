@@ -1,9 +1,95 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { RouteEntity } from '../../model/route_entity';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import type { AddressEntity } from '../../model/address_entity';
+import { AppBar } from '../../utils/Components/AppBar';
+import { Navigator } from '../../utils/Navigator';
+import { act, useScreenState } from '../../utils/ScreenState';
+import { useEntry } from '../../utils/StackView';
+import { PubData } from '../../utils/PubData';
+import { _AddressListPageState } from './AddressListPageState';
+import { DeleteAddressDialog } from './DeleteAddressDialog';
+import { Radio } from './Radio';
+import './address.css';
 
-export interface AddressListPageProps { route: RouteEntity }
+export interface AddressListPageProps {
+  route: RouteEntity;
+}
 
+function receiverText(a: AddressEntity): string {
+  const title = a.receiverSex === 'man' ? '  先生' : a.receiverSex === 'woman' ? '  女士' : '';
+  return a.receiverName + title;
+}
+
+function Row({ s, i }: { s: _AddressListPageState; i: number }): ReactNode {
+  const a = s.addressList[i];
+  const out = s._outArea(i);
+  const confirmDelete = () =>
+    void Navigator.showDialog(createElement(DeleteAddressDialog, { onDelete: (close: () => void) => s.deleteCommand.execute(a.uuid, close) }));
+  return (
+    <div className="addr-row" data-testid="address-row" data-uuid={a.uuid} data-out={out ? 'true' : 'false'} onClick={() => act(() => s._returnPage(i))}>
+      {s.showsHeading(i) && <div className="addr-heading">以下地址在{PubData.area_name}不可用</div>}
+      <div className="addr-card">
+        <div className="addr-lead">
+          {s.chooseMode ? (
+            <Radio checked={a.uuid === s._addressEntity.uuid} dim={out} label={a.addrName} onTap={() => act(() => s._returnPage(i))} />
+          ) : (
+            <span className="addr-number">{i + 1}</span>
+          )}
+          <span className={`addr-kind ${a.type === 'single' ? 'single' : 'agent'}`}>{a.type === 'single' ? '个人' : '代理'}</span>
+        </div>
+        <div className={`addr-main${out ? ' out' : ''}`}>
+          <div className="addr-line">
+            <span className="addr-name">{a.addrName}</span>
+            <button
+              type="button"
+              className="addr-edit"
+              aria-label="编辑"
+              onClick={(e) => {
+                e.stopPropagation();
+                act(() => s._editInit(i, a.uuid));
+              }}
+            >
+              <img src="assets/images/editaddress.png" alt="" />
+            </button>
+          </div>
+          <div className="addr-line second">
+            <span className="addr-receiver">
+              {receiverText(a)} <span className="addr-tel">{a.receiverTel}</span>
+              {a.defaultAddress && <span className="addr-default"> 默认 </span>}
+            </span>
+            <span className="addr-actions" onClick={(e) => e.stopPropagation()}>
+              {!a.defaultAddress && (
+                <button type="button" onClick={() => act(() => s._setDefault(a.uuid))}>
+                  设为默认
+                </button>
+              )}
+              <button type="button" onClick={confirmDelete}>
+                删除
+              </button>
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The user's delivery addresses: choose mode hands the picked one back. */
 export function AddressListPage(props: AddressListPageProps): ReactNode {
-  return <PlaceholderPage name="AddressListPage" args={{ ...props }} />;
+  const entry = useEntry();
+  const s = useScreenState(() => new _AddressListPageState(props));
+  s.close = entry.close;
+  return (
+    <div className="page address-page" data-screen="AddressListPage">
+      <AppBar title={<b>收货地址</b>} scan service />
+      <div className="page-body address-body">
+        {s.addressList.map((a, i) => (
+          <Row key={a.uuid || i} s={s} i={i} />
+        ))}
+        <button type="button" className="addr-add" onClick={() => act(() => s._editInit(null, ''))}>
+          新增地址
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,9 +1,94 @@
 import type { ReactNode } from 'react';
 import type { RouteEntity } from '../../model/route_entity';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { AppBar } from '../../utils/Components/AppBar';
+import { Components } from '../../utils/Components/Components';
+import { SmsCodeButton } from '../../utils/Components/SmsCodeButton';
+import { act, useScreenState } from '../../utils/ScreenState';
+import { settings } from '../../settings';
+import { AgreementRow, TickBox } from './agreements';
+import { _newLoginPageState } from './newLoginPageState';
+import { blurOutsideFields } from './blurOutsideFields';
+import './login.css';
 
 export interface NewLoginPageProps { route: RouteEntity }
 
-export function newLoginPage(props: NewLoginPageProps): ReactNode {
-  return <PlaceholderPage name="newLoginPage" args={{ ...props }} />;
+/** Sign-in with an SMS code or a password, and registration. */
+export function newLoginPage({ route }: NewLoginPageProps): ReactNode {
+  const s = useScreenState(() => new _newLoginPageState({ route }));
+  const passLogin = s.loginMode === 'passLogin';
+  const action = s.registerMode ? '登录' : s.registerOpen ? '新人注册' : '';
+  const modeLink = s.registerMode ? '' : passLogin ? '验证码登录' : s.registerOpen ? '账号密码登录' : '';
+  return (
+    <div className="page login-page" data-screen="newLoginPage" onPointerDown={blurOutsideFields}>
+      <AppBar
+        onBack={() => s.close()}
+        backIcon="close"
+        actions={
+          action && (
+            <button type="button" className="login-action" onClick={() => s.toggleRegister()}>
+              {action}
+            </button>
+          )
+        }
+      />
+      <div className="page-body login-body">
+        <div className="login-logo">
+          <img src="assets/images/logo.png" alt="晨味坊" />
+        </div>
+        <label className="login-row">
+          <span className="login-label">手机号</span>
+          <input type="tel" inputMode="tel" aria-label="手机号" placeholder="请输入手机号" value={s.phone} onChange={(e) => s.setPhone(e.target.value)} />
+        </label>
+        {!passLogin && (
+          <div className="login-row">
+            <label className="login-label" htmlFor="login-code">
+              验证码
+            </label>
+            <input
+              id="login-code"
+              ref={(el) => void (s.codeInput = el)}
+              inputMode="numeric"
+              maxLength={6}
+              aria-label="验证码"
+              placeholder="请输入验证码"
+              value={s.code}
+              onChange={(e) => s.setCode(e.target.value)}
+            />
+            <SmsCodeButton sms={s.sms} />
+          </div>
+        )}
+        {(passLogin || s.registerMode) && (
+          <label className="login-row">
+            <span className="login-label">密码</span>
+            <input type="password" aria-label="密码" placeholder="请输入密码" value={s.password} onChange={(e) => s.setPassword(e.target.value)} />
+          </label>
+        )}
+        <div className="login-options">
+          {passLogin ? (
+            <a role="link" tabIndex={0} className="login-link" onClick={() => s.toForgetPass()} onKeyDown={(e) => e.key === 'Enter' && s.toForgetPass()}>
+              忘记密码？
+            </a>
+          ) : (
+            <div className="remember-row" onClick={() => act(() => s.setRememberTick(!s.rememberTick))}>
+              <TickBox ticked={s.rememberTick} label="记住手机号码" />
+              <span>记住手机号码</span>
+            </div>
+          )}
+          {modeLink && (
+            <a role="link" tabIndex={0} className="login-link" onClick={() => s.toggleLoginMode()} onKeyDown={(e) => e.key === 'Enter' && s.toggleLoginMode()}>
+              {modeLink}
+            </a>
+          )}
+        </div>
+        <div className="login-submit">{new Components().qButton('登录', 'large', () => act(() => s.login.execute()))}</div>
+        <p className="login-note">首次登录将自动注册</p>
+        <AgreementRow ticked={s.agreeTick} onToggle={() => s.setAgreeTick(!s.agreeTick)} />
+        {settings.testHooks && (
+          <span hidden data-arg="route">
+            {JSON.stringify(route)}
+          </span>
+        )}
+      </div>
+    </div>
+  );
 }

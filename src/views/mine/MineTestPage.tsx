@@ -1,6 +1,21 @@
-import type { ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { Navigator } from '../../utils/Navigator';
+import { RouteEntity } from '../../model/route_entity';
+import { AddressListPage } from '../address/AddressListPage';
 
 export function MineTestPage(): ReactNode {
-  return <PlaceholderPage name="MineTestPage" />;
+  const [returned, setReturned] = useState('');
+  const openAddresses = async () => {
+    const r = await Navigator.pushForResult(createElement(AddressListPage, { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }), 'ios');
+    setReturned(r === undefined ? '(nothing)' : JSON.stringify(r));
+  };
+  return (
+    <PlaceholderPage name="MineTestPage">
+      <button type="button" className="placeholder-entry" onClick={() => void openAddresses()}>
+        收货地址
+      </button>
+      {returned !== '' && <p data-testid="address-result">{returned}</p>}
+    </PlaceholderPage>
+  );
 }

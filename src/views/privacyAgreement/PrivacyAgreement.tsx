@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { AgreementFrame } from '../userAgreement/AgreementFrame';
+import privacyPolicy from './privacyPolicy.txt?raw';
 
+/** The privacy policy. */
 export function PrivacyAgreement(): ReactNode {
-  return <PlaceholderPage name="PrivacyAgreement" />;
+  return <AgreementFrame screen="PrivacyAgreement" barTitle="晨味坊隐私政策" heading="隐私政策" body={privacyPolicy} />;
 }

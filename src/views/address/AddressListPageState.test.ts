@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteEntity } from '../../model/route_entity';
+import { _AddressListPageState } from './AddressListPageState';
+
+const AREA = '9b1f4c7e2d8a4f6b8c3e5a7d1f2b4c6e';
+const OTHER = '2c4e6a8b0d1f43a5b7c9e1d3f5a7b9c1';
+
+const full = (fields: Record<string, unknown>) => ({
+  uuid: '', roomUuid: 'room', addressName: 'point name', addressDetails: 'whole text', receiverName: 'n', receiverTel: 't',
+  receiverSex: 'man', defaultAddress: false, addrType: 'company', type: 'agent', locations: '114.0,22.6', addrName: 'line',
+  addrArea: 'street', addrDetails: 'floor', areaUuid: AREA, ...fields,
+});
+
+const ROWS = [
+  full({ uuid: 'a1', type: 'agent', defaultAddress: true }),
+  full({ uuid: 's1', type: 'single' }),
+  full({ uuid: 'x1', type: 'other' }),
+  full({ uuid: 'o1', type: 'agent', areaUuid: OTHER }),
+  full({ uuid: 'o2', type: 'agent', areaUuid: OTHER }),
+  full({ uuid: 's2', type: 'single', areaUuid: OTHER }),
+  full({ uuid: 'o3', type: 'agent', areaUuid: OTHER }),
+];
+
+type Answer = { code: number; data?: unknown };
+let answers: Record<string, () => Answer | Promise<Answer>>;
+let requests: URL[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  requests = [];
+  answers = { 'cmaddress/list': () => ({ code: 200, data: { dataList: ROWS } }) };
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: string) => {
+      const url = new URL(input);
+      requests.push(url);
+      const path = Object.keys(answers).find((p) => url.pathname.endsWith(p));
+      const body = path ? await answers[path]() : { code: 404 };
+      return new Response(JSON.stringify(body), { status: 200 });
+    }),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function open(routeName: string, uuid = AREA, extraUuid?: string) {
+  const s = new _AddressListPageState({ route: new RouteEntity({ routeName, uuid, extraUuid }) });
+  const closed: unknown[] = [];
+  s.close = (r) => void closed.push(r);
+  s.attach();
+  await flush();
+  return { s, closed };
+}
+
+describe('choose mode', () => {
+  it('marks out-of-area receiving points and heads each run once', async () => {
+    const { s } = await open('index');
+    expect(s.addressList.map((_, i) => s._outArea(i))).toEqual([false, false, false, true, true, false, true]);
+    expect(s.addressList.map((_, i) => s.showsHeading(i))).toEqual([false, false, false, true, false, false, true]);
+  });
+
+  it.each([
+    ['agent', 'a1', { roomUuid: 'room', locations: '', addrDetails: '' }],
+    ['single', 's1', { roomUuid: '', locations: '114.0,22.6', addrDetails: 'floor' }],
+    ['any other type', 'x1', { roomUuid: 'room', locations: '114.0,22.6', addrDetails: 'floor' }],
+  ])('a picked %s row hands back all keys, the kind-specific ones emptied', async (_kind, uuid, kept) => {
+    const { s, closed } = await open('index');
+    s._returnPage(s.addressList.findIndex((a) => a.uuid === uuid));
+    expect(closed).toHaveLength(1);
+    const picked = closed[0] as Record<string, unknown>;
+    expect(Object.keys(picked)).toHaveLength(15);
+    expect(picked).toMatchObject({ uuid, addressName: '', addrType: '', addrArea: '', addressDetails: 'whole text', addrName: 'line', ...kept });
+    expect(s._addressEntity.uuid).toBe(uuid);
+  });
+
+  it('an out-of-area row closes nothing', async () => {
+    const { s, closed } = await open('index');
+    s._returnPage(3);
+    expect(closed).toEqual([]);
+  });
+
+  it('without an area nothing is out of area', async () => {
+    const { s } = await open('index', '');
+    expect(requests[0].search).toBe('?currPage=1&pageRow=20&areaUuid=');
+    expect(s.addressList.some((_, i) => s._outArea(i))).toBe(false);
+  });
+});
+
+describe('manage mode', () => {
+  it('a row tap hands back nothing; the list keeps at most 20 rows', async () => {
+    answers['cmaddress/list'] = () => ({ code: 200, data: { dataList: Array.from({ length: 25 }, (_, i) => full({ uuid: `u${i}` })) } });
+    const { s, closed } = await open('mine', '');
+    expect(s.addressList).toHaveLength(20);
+    s._returnPage(0);
+    expect(closed).toEqual([]);
+  });
+
+  it('a second delete while one is out sends nothing; the row goes by its id', async () => {
+    let release: () => void = () => {};
+    answers['cmaddress/delete'] = () => new Promise((r) => (release = () => r({ code: 200 })));
+    const { s } = await open('mine', '');
+    const closeDialog = vi.fn();
+    const first = s.deleteCommand.execute('s1', closeDialog);
+    const second = s.deleteCommand.execute('s1', closeDialog);
+    // the list changes under the dialog (a reload) before the answer
+    s.setState(() => s.addressList.reverse());
+    await flush();
+    release();
+    await Promise.all([first, second]);
+    expect(requests.filter((u) => u.pathname.endsWith('cmaddress/delete')).map((u) => u.search)).toEqual(['?uuid=s1']);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(s.addressList.map((a) => a.uuid)).toEqual(['o3', 's2', 'o2', 'o1', 'x1', 'a1']);
+  });
+
+  it('a refused delete keeps the dialog and the rows', async () => {
+    answers['cmaddress/delete'] = () => ({ code: 500 });
+    const { s } = await open('mine', '');
+    const closeDialog = vi.fn();
+    await s.deleteCommand.execute('s1', closeDialog);
+    expect(closeDialog).not.toHaveBeenCalled();
+    expect(s.addressList).toHaveLength(7);
+  });
+
+  it('only the latest load fills the list', async () => {
+    let releaseFirst: () => void = () => {};
+    let calls = 0;
+    answers['cmaddress/list'] = () => {
+      calls++;
+      if (calls === 1) return new Promise((r) => (releaseFirst = () => r({ code: 200, data: { dataList: ROWS } })));
+      return { code: 200, data: { dataList: [full({ uuid: 'fresh' })] } };
+    };
+    const s = new _AddressListPageState({ route: new RouteEntity({ routeName: 'mine', uuid: '' }) });
+    s.attach();
+    await s._load();
+    releaseFirst();
+    await flush();
+    expect(s.addressList.map((a) => a.uuid)).toEqual(['fresh']);
+  });
+});

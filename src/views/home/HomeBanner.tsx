@@ -1,0 +1,74 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { NetImage } from '../../utils/Components/NetImage';
+import { u } from '../../utils/screen';
+
+const AUTOPLAY_MS = 3000;
+
+/** The home banner: a looping carousel of the banner records, or the fixed picture. */
+export function HomeBanner({ entries, onTap }: { entries: Record<string, unknown>[]; onTap: (entry: Record<string, unknown>) => void }): ReactNode {
+  const size = { width: u(678), height: u(306) };
+  if (entries.length === 0) {
+    return (
+      <div className="home-banner" style={size}>
+        <img src="assets/images/advertisementImg.png" alt="" className="home-banner-fallback" style={{ width: '100%' }} />
+      </div>
+    );
+  }
+  return <Carousel entries={entries} onTap={onTap} size={size} />;
+}
+
+function Carousel({ entries, onTap, size }: { entries: Record<string, unknown>[]; onTap: (entry: Record<string, unknown>) => void; size: { width: string; height: string } }): ReactNode {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 22 });
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    let timer: ReturnType<typeof setInterval> | null = setInterval(() => embla.scrollNext(), AUTOPLAY_MS);
+    // A touch of the user ends the auto-play.
+    const stop = () => {
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+    };
+    embla.on('select', onSelect);
+    embla.on('pointerDown', stop);
+    onSelect();
+    return () => {
+      stop();
+      embla.off('select', onSelect);
+      embla.off('pointerDown', stop);
+    };
+  }, [embla]);
+
+  useEffect(() => {
+    embla?.reInit();
+  }, [embla, entries]);
+
+  return (
+    <div className="home-banner" style={size} data-testid="home-banner">
+      <div className="home-banner-viewport" ref={viewport}>
+        <div className="home-banner-track">
+          {entries.map((entry, i) => (
+            <div
+              key={i}
+              className="home-banner-slide"
+              role="link"
+              aria-label={`广告 ${i + 1}`}
+              data-index={i}
+              data-selected={i === selected ? 'true' : 'false'}
+              onClick={() => onTap(entry)}
+            >
+              <NetImage src={typeof entry.pictureUrl === 'string' ? entry.pictureUrl : null} style={{ width: '100%', height: '100%' }} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="home-banner-dots" aria-hidden="true">
+        {entries.map((_, i) => (
+          <span key={i} className={i === selected ? 'dot on' : 'dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}

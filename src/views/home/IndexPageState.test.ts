@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import type { LocationResult, PositioningClient } from '../../platform/location/Location';
+import { PubData } from '../../utils/PubData';
+import { Navigator } from '../../utils/Navigator';
+import { Toast } from '../../utils/Toast';
+import { QShare } from '../../utils/QShare';
+import { LocalStore } from '../../utils/LocalStore';
+import { settings } from '../../settings';
+import { _IndexPageState, AREA_CONFIRMED } from './IndexPageState';
+
+class FakeClient implements PositioningClient {
+  ops: string[] = [];
+  listeners = new Set<(r: LocationResult) => void>();
+  updatePrivacyShow() { this.ops.push('privacyShow'); }
+  updatePrivacyAgree() { this.ops.push('privacyAgree'); }
+  setApiKey() { this.ops.push('apiKey'); }
+  setLocationOption() { this.ops.push('option'); }
+  startLocation() { this.ops.push('start'); }
+  stopLocation() { this.ops.push('stop'); }
+  onLocationChanged(l: (r: LocationResult) => void) {
+    this.ops.push('subscribe');
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  async getSystemAccuracyAuthorization() { return 'reduced' as const; }
+  emit(r: LocationResult) { for (const l of [...this.listeners]) l(r); }
+}
+
+const AREAS = [
+  { uuid: 'a1', areaName: '深圳市龙华区', remark: '', isOpen: true },
+  { uuid: 'a2', areaName: '深圳市南山区', remark: '', isOpen: true },
+  { uuid: 'a3', areaName: '深圳市宝安区', remark: '暂停营业', isOpen: false },
+];
+
+type Answer = { code: number; msg?: string; data?: unknown } | 'network';
+let answers: Record<string, Answer>;
+let requests: string[];
+let client: FakeClient;
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+async function settle() {
+  for (let i = 0; i < 5; i++) await flush();
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  PubData.reset();
+  Navigator.clear();
+  requests = [];
+  answers = { 'food/area/list': { code: 200, data: AREAS }, 'user/islogin': { code: 200 }, 'user/invite': { code: 200 } };
+  client = new FakeClient();
+  setPlatform({
+    location: { createClient: () => client },
+    locationPermission: { status: async () => 'granted', request: async () => 'granted' },
+    device: { isIOS: () => false, isAndroid: () => false, closeApp: () => {}, version: async () => '1.0.0' },
+  });
+  await LocalStore.init();
+  LocalStore.setString('x-sunplate-token', 't1');
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      const path = url.replace(settings.serviceBaseUrl, '').split('?')[0];
+      requests.push(url.replace(settings.serviceBaseUrl, ''));
+      const a = answers[path] ?? { code: 404 };
+      if (a === 'network') throw new TypeError('network');
+      return new Response(JSON.stringify(a), { status: 200 });
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  LocalStore.remove('x-sunplate-token');
+});
+
+function started(areaName = ''): _IndexPageState {
+  PubData.area_name = areaName;
+  const s = new _IndexPageState(undefined);
+  s.attach();
+  return s;
+}
+
+const dialogs = () => Navigator.stack.filter((e) => e.kind === 'dialog');
+
+describe('start', () => {
+  it('with an area name: no overlay, no positioning, and the id is derived from the name', async () => {
+    const s = started('深圳市南山区');
+    expect(s.isLocating).toBe(false);
+    expect(client.ops).toEqual([]);
+    await settle();
+    expect(PubData.area_uuid).toBe('a2');
+    expect(s.selAreaUuid).toBe('a2');
+    expect(PubData.area_name).toBe('深圳市南山区');
+  });
+
+  it('without one: the overlay, then privacy, keys, subscription and start, in that order', () => {
+    const s = started();
+    expect(s.isLocating).toBe(true);
+    expect(client.ops).toEqual(['privacyShow', 'privacyAgree', 'apiKey', 'subscribe', 'option', 'start']);
+  });
+
+  it.each([
+    ['a name of the list', { city: '深圳市', district: '南山区' }, '深圳市南山区', 'a2'],
+    // no match: the fallback name with the default id, even though the list has that name
+    ['a name outside the list', { city: '广州市', district: '天河区' }, '深圳市龙华区', settings.defaultAreaUuid],
+  ])('a usable result with %s settles the area', async (_label, result, name, uuid) => {
+    const s = started();
+    client.emit(result);
+    await settle();
+    expect(s.isLocating).toBe(false);
+    expect(s.selAreaName).toBe(name);
+    expect(PubData.area_name).toBe(name);
+    expect(PubData.area_uuid).toBe(uuid);
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('a failed positioning', () => {
+  it.each([
+    ['an error', { errorInfo: '定位失败' }, 'list'],
+    ['an empty result', {}, 'list'],
+    ['no city text', { description: 'city district' }, 'list'],
+    ['an error and no area list', { errorInfo: '定位失败' }, 'network'],
+    ['an error and a refused area list', { errorInfo: '定位失败' }, 'refused'],
+  ])('%s: the overlay comes down and the area dialog opens', async (_label, result, list) => {
+    if (list === 'network') answers['food/area/list'] = 'network';
+    if (list === 'refused') answers['food/area/list'] = { code: 500 };
+    const s = started();
+    client.emit(result);
+    await settle();
+    expect(s.isLocating).toBe(false);
+    expect(s.locateFailed).toBe(true);
+    expect(s.areaList).toHaveLength(list === 'list' ? 3 : 0);
+    expect(dialogs()).toHaveLength(1);
+    expect(PubData.area_name).toBe('');
+  });
+
+  it('the title loads an empty list again before the dialog opens', async () => {
+    answers['food/area/list'] = 'network';
+    const s = started();
+    client.emit({ errorInfo: 'x' });
+    await settle();
+    Navigator.clear();
+    answers['food/area/list'] = { code: 200, data: AREAS };
+    await Promise.race([s.changeShop(), settle()]);
+    expect(s.areaList).toHaveLength(3);
+    expect(dialogs()).toHaveLength(1);
+  });
+});
+
+describe('the screen going', () => {
+  it('stops positioning; a late result sends nothing and opens nothing', async () => {
+    const s = started();
+    s.detach();
+    expect(client.ops.at(-1)).toBe('stop');
+    expect(client.listeners.size).toBe(0);
+    await s.onLocationResult({ errorInfo: 'late' });
+    await s.onLocationResult({ city: '深圳市', district: '南山区' });
+    await settle();
+    expect(requests).toEqual([]);
+    expect(dialogs()).toHaveLength(0);
+    expect(PubData.area_name).toBe('');
+  });
+
+  it('an area list that answers after the screen went changes nothing', async () => {
+    const s = started('深圳市南山区');
+    s.detach();
+    await settle();
+    expect(PubData.area_uuid).toBe(settings.defaultAreaUuid);
+  });
+});
+
+describe('the change-area dialog', () => {
+  async function withList(): Promise<_IndexPageState> {
+    const s = started('深圳市龙华区');
+    await settle();
+    return s;
+  }
+
+  it('a closed area cannot be selected', async () => {
+    const s = await withList();
+    expect(s.selectArea(AREAS[2])).toBe(false);
+    expect(s.selAreaUuid).toBe('a1');
+    expect(s.selectArea(AREAS[1])).toBe(true);
+    expect(s.selAreaUuid).toBe('a2');
+  });
+
+  it('"确定" with nothing selected asks for a choice; with an unknown id it stays open', async () => {
+    const s = await withList();
+    const close = vi.fn();
+    s.selAreaUuid = '';
+    s.confirmArea(close);
+    expect(Toast.current().msg).toBe('请选择区域');
+    s.selAreaUuid = 'gone';
+    s.confirmArea(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(PubData.area_name).toBe('深圳市龙华区');
+  });
+
+  it('"确定" applies the selection', async () => {
+    const s = await withList();
+    const close = vi.fn();
+    s.selectArea(AREAS[1]);
+    s.confirmArea(close);
+    expect(close).toHaveBeenCalledWith(AREA_CONFIRMED);
+    expect(PubData.area_uuid).toBe('a2');
+    expect(PubData.area_name).toBe('深圳市南山区');
+    expect(s.selAreaName).toBe('深圳市南山区');
+  });
+
+  it('closing it without "确定" puts the selection back', async () => {
+    const s = await withList();
+    const opened = s.changeShop();
+    await settle();
+    s.selectArea(AREAS[1]);
+    Navigator.remove(dialogs()[0].key);
+    await opened;
+    expect(s.selAreaUuid).toBe('a1');
+    expect(PubData.area_uuid).toBe('a1');
+  });
+});
+
+describe('the invitation', () => {
+  it.each([
+    ['', '手机号不能为空'],
+    ['  ', '手机号不能为空'],
+    ['1380013800', '请输入11位的手机号'],
+  ])('%j is rejected with %s and nothing is sent', async (phone, toast) => {
+    const s = started('深圳市龙华区');
+    await settle();
+    requests = [];
+    s.phoneController.text = phone;
+    await s._invite(vi.fn());
+    expect(Toast.current().msg).toBe(toast);
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['13a8-0013 8000', '13800138000'],
+    ['138001380001234', '13800138000'],
+    ['１３８', ''],
+  ])('the field keeps the digits of %j', (typed, kept) => {
+    const s = started('深圳市龙华区');
+    s.setPhone(typed);
+    expect(s.phoneController.text).toBe(kept);
+  });
+
+  it('a refusal shows the service message with the hint for 3 seconds at the top', async () => {
+    answers['user/invite'] = { code: 500, msg: '该手机号已注册，' };
+    const s = started('深圳市龙华区');
+    const close = vi.fn();
+    s.phoneController.text = '13900139000';
+    await s._invite(close);
+    expect(requests.at(-1)).toBe('user/invite?phone=13900139000');
+    expect(Toast.current()).toMatchObject({ msg: '该手机号已注册，请邀请其他好友', position: 'top' });
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('an acceptance closes the dialog and opens the share sheet', async () => {
+    const share = vi.spyOn(QShare, 'showShare');
+    const s = started('深圳市龙华区');
+    const close = vi.fn();
+    s.phoneController.text = '13700137000';
+    await s._invite(close);
+    expect(close).toHaveBeenCalled();
+    expect(share).toHaveBeenCalled();
+  });
+});
+
+describe('the tiles', () => {
+  it('a second tap while the gate is asking the service sends nothing more', async () => {
+    const s = started('深圳市龙华区');
+    await settle();
+    requests = [];
+    await Promise.all([s._toAddOrder('lunch'), s._toAddOrder('lunch')]);
+    expect(requests).toEqual(['user/islogin']);
+    expect(Navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,285 @@
+import { createElement } from 'react';
+import { ScreenState, act, Command } from '../../utils/ScreenState';
+import { PubData } from '../../utils/PubData';
+import { api, DioUtils } from '../../utils/DioUtils';
+import { Navigator } from '../../utils/Navigator';
+import { Toast, ToastPostion, msgText } from '../../utils/Toast';
+import { UpgradeUtil } from '../../utils/UpgradeUtil';
+import { QShare } from '../../utils/QShare';
+import { debugLog } from '../../utils/log';
+import { settings } from '../../settings';
+import { platform } from '../../platform';
+import { isWebLink } from '../../platform/urlLauncher/UrlLauncher';
+import type { LocationOption, LocationResult, PositioningClient } from '../../platform/location/Location';
+import { RouteEntity } from '../../model/route_entity';
+import { AddOrderPage } from '../addOrder/AddOrderPage';
+import { OrdersPage } from '../orders/OrdersPage';
+import { MineTestPage } from '../mine/MineTestPage';
+import { JoinVipPage } from '../joinVip/JoinVipPage';
+import { ChangeAreaDialog } from './ChangeAreaDialog';
+import { InviteDialog } from './InviteDialog';
+import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
+
+/** The text of an input field, kept by the screen between redraws. */
+export class TextEditingController {
+  text = '';
+}
+
+/** One-shot, address wanted, battery saving, kilometre accuracy, reduced accuracy asked. */
+export const HOME_LOCATION_OPTION: LocationOption = {
+  onceLocation: true,
+  needAddress: true,
+  locationInterval: 2000,
+  locationMode: 'batterySaving',
+  desiredAccuracy: 'kilometer',
+  distanceFilter: -1,
+  pausesLocationUpdatesAutomatically: false,
+  geoLanguage: 'default',
+  desiredLocationAccuracyAuthorizationMode: 'reduceAccuracy',
+  fullAccuracyPurposeKey: 'AMapLocationScene',
+};
+
+/** What the change-area dialog closes with after "确定". */
+export const AREA_CONFIRMED = 'confirmed';
+
+export type EntryTile = 'orders' | 'mine' | 'joinVip' | 'invite';
+
+/** The login gate's route name of each entry tile, and what follows when it lets the user on. */
+const ENTRY_TILES: Record<EntryTile, { routeName: string; then: (s: _IndexPageState) => void }> = {
+  orders: { routeName: 'orders', then: () => Navigator.push(createElement(OrdersPage, { route: new RouteEntity({ routeName: 'index', uuid: '' }) }), 'ios') },
+  mine: { routeName: 'mine', then: () => Navigator.push(createElement(MineTestPage), 'ios') },
+  // signs in under "mine": after sign-in the personal page opens
+  joinVip: { routeName: 'mine', then: () => Navigator.push(createElement(JoinVipPage, { route: new RouteEntity() }), 'ios') },
+  invite: { routeName: 'invite', then: (s) => s._simpleDialog() },
+};
+
+function areaListOf(data: unknown): AreaRecord[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter((a): a is AreaRecord => a !== null && typeof a === 'object' && !Array.isArray(a));
+}
+
+/** The home screen: the service area (by positioning or choice), tiles and invitation. */
+export class _IndexPageState extends ScreenState {
+  readonly phoneController = new TextEditingController();
+  selAreaUuid = '';
+  selAreaName = '';
+  areaList: AreaRecord[] = [];
+  readonly locationPlugin: PositioningClient = platform().location.createClient();
+  isLocating = false;
+  locateFailed = false;
+
+  private unsubscribe: (() => void) | null = null;
+  /** Tiles behind the login gate: a second tap while one is being checked does nothing. */
+  readonly gate = new Command(async (routeName: string, extra: string, then: () => void) => {
+    if (await DioUtils.loginGate(routeName, '', extra)) {
+      if (this.mounted) then();
+    }
+  });
+  readonly inviteCommand = new Command((close: () => void) => this._invite(close));
+
+  override initState(): void {
+    debugLog(`PubData.area_name=${PubData.area_name}`);
+    if (PubData.area_name !== '') {
+      this.selAreaName = PubData.area_name;
+      act(() => this._load());
+      return;
+    }
+    this.setState(() => (this.isLocating = true));
+    const client = this.locationPlugin;
+    client.updatePrivacyShow(true, true);
+    client.updatePrivacyAgree(true);
+    act(() => this.requestPermission());
+    client.setApiKey(settings.amapAndroidKey, settings.amapIosKey);
+    if (platform().device.isIOS()) act(() => this.requestAccuracyAuthorization());
+    this.unsubscribe = client.onLocationChanged((result) => act(() => this.onLocationResult(result)));
+    this._startLocation();
+  }
+
+  override afterFirstFrame(): void {
+    act(() => UpgradeUtil.instance.checkVersion());
+  }
+
+  override dispose(): void {
+    this.locationPlugin.stopLocation();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** The result handler: a usable result names the area, any other asks the user to choose. */
+  async onLocationResult(result: LocationResult): Promise<void> {
+    if (!this.mounted) return;
+    debugLog(`返回数据：${valueText(result)}`);
+    if (isUsableResult(result) && locatedName(result) !== null) {
+      await this.mm(result);
+      return;
+    }
+    // Whatever the area list does, the overlay comes down and the user chooses.
+    try {
+      const answer = await api.get('food/area/list');
+      const list = answer.code === 200 ? areaListOf(answer.data) : null;
+      this.setState(() => {
+        if (list) this.areaList = list;
+        this.isLocating = false;
+        this.locateFailed = true;
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.isLocating = false;
+        this.locateFailed = true;
+      });
+      debugLog('area list failed', e instanceof Error ? e.message : '');
+    }
+    if (this.mounted) await this._openAreaDialog();
+  }
+
+  async mm(result: LocationResult): Promise<void> {
+    this.setState(() => {
+      this.selAreaName = locatedName(result) ?? '';
+      this.isLocating = false;
+    });
+    await this._load();
+  }
+
+  async _load(): Promise<void> {
+    const answer = await api.get('food/area/list');
+    if (!this.mounted || answer.code !== 200) return;
+    const list = areaListOf(answer.data);
+    if (!list) return;
+    debugLog(`获取返回数据：${valueText(answer)}`);
+    this.areaList = list;
+    this._setAreaUuid();
+    this.setState(() => (this.selAreaUuid = PubData.area_uuid));
+    PubData.area_name = this.selAreaName;
+  }
+
+  _setAreaUuid(): void {
+    const uuid = matchArea(this.areaList, this.selAreaName);
+    if (uuid !== null) {
+      PubData.area_uuid = uuid;
+      return;
+    }
+    this.setState(() => (this.selAreaName = FALLBACK_AREA_NAME));
+    PubData.area_uuid = settings.defaultAreaUuid;
+  }
+
+  /** The change-area dialog; an empty area list is loaded again first. */
+  async changeShop(): Promise<void> {
+    if (this.areaList.length === 0) {
+      try {
+        const answer = await api.get('food/area/list');
+        const list = answer.code === 200 ? areaListOf(answer.data) : null;
+        if (list) this.setState(() => (this.areaList = list));
+      } catch (e) {
+        debugLog('area list failed', e instanceof Error ? e.message : '');
+      }
+      if (!this.mounted) return;
+    }
+    await this._openAreaDialog();
+  }
+
+  private async _openAreaDialog(): Promise<void> {
+    const before = this.selAreaUuid;
+    const result = await Navigator.showDialog(createElement(ChangeAreaDialog, { state: this }), { barrierDismissible: true });
+    // Closed without "确定": the selection goes back to what it was.
+    if (result !== AREA_CONFIRMED) this.selAreaUuid = before;
+  }
+
+  /** A tap on an area row: only an open area can be selected. */
+  selectArea(area: AreaRecord): boolean {
+    if (area.isOpen !== true) return false;
+    this.selAreaUuid = String(area.uuid);
+    return true;
+  }
+
+  /** "确定" of the change-area dialog. */
+  confirmArea(close: (result: unknown) => void): void {
+    if (this.selAreaUuid === '') {
+      void Toast.toast('请选择区域');
+      return;
+    }
+    const area = this.areaList.find((a) => String(a.uuid) === this.selAreaUuid);
+    if (!area) return;
+    this.selAreaName = String(area.areaName);
+    close(AREA_CONFIRMED);
+    this.changeAreaTex();
+  }
+
+  changeAreaTex(): void {
+    this.setState(() => (PubData.area_uuid = this.selAreaUuid));
+    PubData.area_name = this.selAreaName;
+  }
+
+  async requestPermission(): Promise<void> {
+    const granted = await this.requestLocationPermission();
+    debugLog(granted ? '定位权限申请通过' : '定位权限申请不通过');
+  }
+
+  async requestLocationPermission(): Promise<boolean> {
+    const permission = platform().locationPermission;
+    if ((await permission.status()) === 'granted') return true;
+    return (await permission.request()) === 'granted';
+  }
+
+  async requestAccuracyAuthorization(): Promise<void> {
+    const accuracy = await this.locationPlugin.getSystemAccuracyAuthorization();
+    debugLog(accuracy === 'full' ? '精确定位类型' : accuracy === 'reduced' ? '模糊定位类型' : '未知定位类型');
+  }
+
+  _setLocationOption(): void {
+    this.locationPlugin.setLocationOption(HOME_LOCATION_OPTION);
+  }
+
+  _startLocation(): void {
+    this._setLocationOption();
+    this.locationPlugin.startLocation();
+  }
+
+  /** A banner tap: only http and https addresses are opened. */
+  openBanner(entry: Record<string, unknown>): void {
+    const link = entry.linkUrl;
+    if (isWebLink(link)) act(() => platform().url.launch(link));
+  }
+
+  async _toAddOrder(mealType: string): Promise<void> {
+    await this.gate.execute('addOrder', mealType, () => Navigator.push(createElement(AddOrderPage, { mealType }), 'ios'));
+  }
+
+  async toEntry(tile: EntryTile): Promise<void> {
+    const { routeName, then } = ENTRY_TILES[tile];
+    await this.gate.execute(routeName, '', () => then(this));
+  }
+
+  _simpleDialog(): void {
+    this.phoneController.text = '';
+    act(() => Navigator.showDialog(createElement(InviteDialog, { state: this }), { barrierDismissible: true }));
+  }
+
+  /** The phone field's new text: digits only, at most 11. */
+  setPhone(raw: string): void {
+    this.setState(() => (this.phoneController.text = raw.replace(/[^0-9]/g, '').slice(0, 11)));
+  }
+
+  /** True when the number is rejected; a toast has said why. */
+  _validatePhone(phone: string): boolean {
+    if (phone === '') {
+      void Toast.toast('手机号不能为空');
+      return true;
+    }
+    if (phone.length !== 11) {
+      void Toast.toast('请输入11位的手机号');
+      return true;
+    }
+    return false;
+  }
+
+  async _invite(close: () => void): Promise<void> {
+    if (this._validatePhone(this.phoneController.text.trim())) return;
+    const answer = await api.post('user/invite', { phone: this.phoneController.text });
+    if (answer.code === 200) {
+      close();
+      QShare.showShare();
+      return;
+    }
+    void Toast.toast(`${msgText(answer.msg)}请邀请其他好友`, { showTime: 3000, position: ToastPostion.top });
+  }
+}

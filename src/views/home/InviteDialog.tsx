@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEntry } from '../../utils/StackView';
+import { Components } from '../../utils/Components/Components';
+import { act } from '../../utils/ScreenState';
+import { u } from '../../utils/screen';
+import type { _IndexPageState } from './IndexPageState';
+
+/** The invite-a-friend dialog: the friend's phone number, then "去分享". */
+export function InviteDialog({ state }: { state: _IndexPageState }): ReactNode {
+  const entry = useEntry();
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const input = useRef<HTMLInputElement>(null);
+  const text = state.phoneController.text;
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (el && document.activeElement === el) el.setSelectionRange(text.length, text.length);
+  }, [text]);
+  return (
+    <div className="invite-dialog" role="dialog" aria-label="邀请好友" style={{ width: u(600), padding: u(32), borderRadius: u(16) }}>
+      <div className="invite-title" style={{ fontSize: u(32) }}>
+        <span>请填写好友手机号</span>
+        <button type="button" className="invite-close" aria-label="关闭" onClick={() => entry.close()}>
+          ×
+        </button>
+      </div>
+      <p className="invite-note" style={{ fontSize: u(24), margin: `${u(16)} 0` }}>
+        您邀请的好友注册后即发送早餐券到您账号
+      </p>
+      <input
+        ref={input}
+        className="invite-phone"
+        aria-label="好友手机号"
+        type="tel"
+        inputMode="tel"
+        autoFocus
+        value={text}
+        onChange={(e) => state.setPhone(e.target.value)}
+        style={{ fontSize: u(28), padding: u(16), marginBottom: u(32) }}
+      />
+      <div className="invite-actions">{new Components().qButton('去分享', 'normal', () => act(() => state.inviteCommand.execute(entry.close)))}</div>
+    </div>
+  );
+}

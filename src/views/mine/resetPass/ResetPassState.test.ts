@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../../platform';
+import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
+import { fakeService, settle, type FakeService } from '../../../testing/fakeService';
+import { DioUtils } from '../../../utils/DioUtils';
+import { Toast } from '../../../utils/Toast';
+import { md5Text } from '../../../utils/md5Text';
+import { _ResetPass } from './ResetPassState';
+
+let store: MemoryKeyValueStore;
+let service: FakeService;
+let s: _ResetPass;
+let closed: number;
+
+const valid = { phone: '13800138000', code: '123456', password: 'x', confirmation: 'x' };
+
+async function open(): Promise<void> {
+  s = new _ResetPass();
+  closed = 0;
+  s.closeScreen = () => closed++;
+  s.attach();
+  await settle();
+}
+
+async function confirm(values: Partial<typeof valid> = {}): Promise<void> {
+  Object.assign(s, valid, values);
+  await s.confirm.execute();
+  await settle();
+}
+
+beforeEach(async () => {
+  store = new MemoryKeyValueStore();
+  store.set('x-sunplate-token', 'tok');
+  setPlatform({ store });
+  new DioUtils();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  service = fakeService();
+  service.on('user/basicinfo/get', { code: 200, data: { phoneNum: '13800138000' } });
+  service.on('login/phone/updatepwd', { code: 200, data: { token: 'other', agreed: true } });
+  await open();
+});
+afterEach(() => {
+  s.detach();
+  vi.unstubAllGlobals();
+});
+
+describe('change password', () => {
+  it.each([
+    ['a refusal', { code: 4001, data: null }, ''],
+    ['a transport failure', new TypeError('offline'), ''],
+    ['an answer', { code: 200, data: { phoneNum: '13800138000' } }, '13800138000'],
+  ])('the phone field after %s of the profile', async (_name, answer, phone) => {
+    s.detach();
+    service.on('user/basicinfo/get', answer);
+    await open();
+    expect(s.phone).toBe(phone);
+  });
+
+  it.each([
+    ['empty phone', { phone: '' }, '请输入手机号'],
+    ['ten digits', { phone: '1380013800' }, '请输入11位手机号码'],
+    ['no code', { code: '' }, '请输入验证码'],
+    ['no password', { password: '' }, '请输入密码'],
+    ['no confirmation', { confirmation: '' }, '请再次输入密码'],
+    ['two different passwords', { confirmation: 'y' }, '两次密码不一致'],
+  ])('%s is refused and nothing is sent', async (_name, values, toast) => {
+    await confirm(values);
+    expect(Toast.current().msg).toBe(toast);
+    expect(service.of('login/phone/updatepwd')).toHaveLength(0);
+  });
+
+  it('a one-character password is sent as digests; success closes the screen and keeps the token', async () => {
+    const before = Toast.current().msg;
+    await confirm();
+    expect(service.of('login/phone/updatepwd')[0].fields).toEqual([
+      ['checkCode', '123456'],
+      ['phoneNum', '13800138000'],
+      ['userPwd', md5Text('x')],
+      ['cfUserPwd', md5Text('x')],
+    ]);
+    expect([closed, store.get('x-sunplate-token'), Toast.current().msg]).toEqual([1, 'tok', before]);
+  });
+
+  it('a refusal shows "修改失败," and the message and keeps the fields', async () => {
+    service.on('login/phone/updatepwd', { code: 500, msg: '验证码错误' });
+    await confirm();
+    expect(Toast.current().msg).toBe('修改失败,验证码错误');
+    expect([closed, s.code, s.password]).toEqual([0, '123456', 'x']);
+  });
+});

@@ -1,0 +1,82 @@
+import { api } from '../../../utils/DioUtils';
+import { Navigator } from '../../../utils/Navigator';
+import { act, Command, ScreenState } from '../../../utils/ScreenState';
+import { Toast, msgText } from '../../../utils/Toast';
+import { SmsCode } from '../../../utils/Components/SmsCode';
+import { md5Text } from '../../../utils/md5Text';
+import { checkElevenDigits } from '../../login/forgetPassPageState';
+
+export class _ResetPass extends ScreenState<void> {
+  phone = '';
+  code = '';
+  password = '';
+  confirmation = '';
+
+  readonly sms = new SmsCode(this, {
+    phone: () => (checkElevenDigits(this.phone) ? this.phone : null),
+    suffix: 's后重新获取',
+  });
+  readonly confirm = new Command(() => this.toLogin());
+  /** Closes this screen wherever it stands (the view sets it to its stack entry). */
+  closeScreen: () => void = () => Navigator.pop();
+
+  get codeLabel(): string {
+    return this.sms.codeLabel;
+  }
+
+  override initState(): void {
+    act(() => this._load());
+  }
+
+  override dispose(): void {
+    this.sms.cancel();
+  }
+
+  /** The account's phone, when the profile answers. */
+  async _load(): Promise<void> {
+    const answer = await api.get<{ phoneNum?: unknown }>('user/basicinfo/get');
+    const phone = answer.data?.phoneNum;
+    if (answer.code === 200 && typeof phone === 'string') this.setState(() => (this.phone = phone));
+  }
+
+  setPhone(text: string): void {
+    this.setState(() => (this.phone = text));
+  }
+  setCode(text: string): void {
+    this.setState(() => (this.code = text));
+  }
+  setPassword(text: string): void {
+    this.setState(() => (this.password = text));
+  }
+  setConfirmation(text: string): void {
+    this.setState(() => (this.confirmation = text));
+  }
+
+  toGetPass(): Promise<void> {
+    return this.sms.toGetPass();
+  }
+
+  /** "确定": the checks, then the change. */
+  async toLogin(): Promise<void> {
+    if (!checkElevenDigits(this.phone)) return;
+    if (this.code === '') return void Toast.toast('请输入验证码');
+    if (this.password === '') return void Toast.toast('请输入密码');
+    if (this.confirmation === '') return void Toast.toast('请再次输入密码');
+    if (this.confirmation !== this.password) return void Toast.toast('两次密码不一致');
+    const answer = await api.post('login/phone/updatepwd', [
+      ['checkCode', this.code],
+      ['phoneNum', this.phone],
+      ['userPwd', md5Text(this.password)],
+      ['cfUserPwd', md5Text(this.confirmation)],
+    ]);
+    if (!this.mounted) return;
+    if (answer.code === 200) return this._loginOkCallBack();
+    void Toast.toast(`修改失败,${msgText(answer.msg)}`);
+  }
+
+  /** The change is done: the stored token stays as it was. */
+  _loginOkCallBack(): void {
+    this.sms.cancel();
+    this.closeScreen();
+  }
+}

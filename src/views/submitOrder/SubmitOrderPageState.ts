@@ -1,0 +1,280 @@
+import { createElement } from 'react';
+import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { api } from '../../utils/DioUtils';
+import { PubData } from '../../utils/PubData';
+import { Navigator } from '../../utils/Navigator';
+import { LocalStore, StoreKeys } from '../../utils/LocalStore';
+import { msgText, Toast } from '../../utils/Toast';
+import { realText } from '../../utils/queryText';
+import { debugLog } from '../../utils/log';
+import { OrderEntity } from '../../model/order_entity';
+import { RouteEntity } from '../../model/route_entity';
+import { defaultText } from '../../generated/json/base/json_convert_content';
+import { AddressListPage } from '../address/AddressListPage';
+import { NewAddress } from '../address/NewAddress';
+import { WaitPayPage } from '../waitPay/WaitPayPage';
+import { DetailPage } from '../orderDetail/DetailPage';
+import { AddOrderPage } from '../addOrder/AddOrderPage';
+import { readRealPrice } from './realPrice';
+import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from './orderAddr';
+import { datePeriodOf, groupSlots, isOnDate, shownDate, slotItems, slotText, splitDatePeriod, timeStrOf, todayText, type SlotItem } from './deliverySlots';
+import { DeliveryTimeSheet } from './DeliveryTimeSheet';
+
+export interface SubmitOrderPageProps {
+  shopUuid: string;
+  mealType: string;
+}
+
+/** A coupon or a promotion, as the service sends it. */
+export type ServiceMap = Record<string, unknown>;
+
+const isMap = (v: unknown): v is ServiceMap => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A value of a service map as text: texts as they are, others in their default text form. */
+export function mapText(map: ServiceMap, key: string): string {
+  const v = map[key];
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : defaultText(v);
+}
+
+/** The blank order the screen shows until the calculation arrives. */
+export function initOrder(): OrderEntity {
+  return new OrderEntity();
+}
+
+export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
+  _orderModel: OrderEntity = initOrder();
+  _activity: ServiceMap | null = null;
+  _coupons: ServiceMap[] = [];
+  _selectedCoupon: ServiceMap | null = null;
+  _deliveyTimes: SlotItem[] = [];
+  _datePeriod = '';
+  _timeStr = '';
+  _slotsByDate = new Map<string, SlotItem[]>();
+  _selDeliveryDate = '';
+  _selDeliveryDateT = '';
+  _shownSlots: SlotItem[] = [];
+  _freeMoney = 0;
+  _deliveryFeeNote = '限免';
+
+  /** Number of the latest price recomputation; only its answer is applied. */
+  private priceRequest = 0;
+  /** One submission at a time: a second tap while one is out sends nothing. */
+  readonly submit = new Command(() => this._submitOrder());
+  /** One time sheet at a time. */
+  readonly openTimes = new Command(() => this.showBottomSheet());
+
+  override initState(): void {
+    act(() => this._load());
+  }
+
+  private query(): Array<[string, string]> {
+    return [
+      ['shopUuid', this.widget.shopUuid],
+      ['areaUuid', PubData.area_uuid],
+      ['mealType', this.widget.mealType],
+    ];
+  }
+
+  async _load(): Promise<void> {
+    const free = await api.get('order/getfreemoney');
+    if (free.code === 200 && Number.isInteger(free.data)) this.setState(() => (this._freeMoney = free.data as number));
+    const activities = await api.get('activity/list/all', this.query());
+    const calc = await api.post('order/cart/calculate', this.query());
+    if (!isMap(calc.data)) return;
+    const data = calc.data;
+    let restored = false;
+    this.setState(() => {
+      this._orderModel = OrderEntity.fromJson(data);
+      debugLog('_orderModel=', defaultText(data));
+      if (activities.code === 200 && Array.isArray(activities.data) && isMap(activities.data[0])) this._activity = activities.data[0];
+      const stored = readOrderAddr();
+      if (stored) {
+        applyAddress(this._orderModel, stored);
+        restored = true;
+      }
+      this._deliveryFeeNote = this.feeNote();
+    });
+    if (restored) act(() => this._selCoupons());
+    const coupons = await api.get('activity/list/canusecoupons', [
+      ['shopUuid', this.widget.shopUuid],
+      ['money', realText(this._orderModel.foodMoney)],
+    ]);
+    if (coupons.code !== 200 || !Array.isArray(coupons.data)) return;
+    const list = coupons.data.filter(isMap);
+    this.setState(() => {
+      this._coupons = list;
+      this._selectedCoupon = list[0] ?? null;
+    });
+    act(() => this._selCoupons());
+  }
+
+  private feeNote(): string {
+    return this._orderModel.addrType === 'single' ? `实付金额满${this._freeMoney}元免配送费` : '限免';
+  }
+
+  /** The delivery-fee note after an address change. */
+  resetValue(): void {
+    this.setState(() => (this._deliveryFeeNote = this.feeNote()));
+  }
+
+  /** Recomputes the price for the coupon and address now chosen. */
+  async _selCoupons(): Promise<void> {
+    const request = ++this.priceRequest;
+    const order = this._orderModel;
+    const coupon = this._selectedCoupon;
+    const answer = await api.post('order/calc/realprice', [
+      ['couponsUuid', coupon ? mapText(coupon, 'couponsUuid') : null],
+      ['areaUuid', PubData.area_uuid],
+      ['shopUuid', this.widget.shopUuid],
+      ['mealType', this.widget.mealType],
+      ['locations', order.addrType === 'single' ? order.locations : ''],
+    ]);
+    if (request !== this.priceRequest || answer.code !== 200) return;
+    const price = readRealPrice(answer.data);
+    if (price) this.setState(() => Object.assign(this._orderModel, price));
+  }
+
+  isTicked(coupon: ServiceMap): boolean {
+    return this._selectedCoupon !== null && mapText(this._selectedCoupon, 'couponsUuid') === mapText(coupon, 'couponsUuid');
+  }
+
+  /** A tap on a coupon's check box: ticks it (replacing another) or unticks it. */
+  _onCouponTap(coupon: ServiceMap): void {
+    const ticked = this.isTicked(coupon);
+    this.setState(() => (this._selectedCoupon = ticked ? null : coupon));
+    act(() => this._selCoupons());
+  }
+
+  async _toAddressListPage(): Promise<void> {
+    const route = new RouteEntity({ routeName: 'index', uuid: PubData.area_uuid, extraUuid: this._orderModel.caddrUuid });
+    this.onAddressPicked(await Navigator.pushForResult(createElement(AddressListPage, { route }), 'ios'));
+  }
+
+  async _insertAddress(): Promise<void> {
+    const route = new RouteEntity({ routeName: 'index', uuid: '' });
+    this.onAddressPicked(await Navigator.pushForResult(createElement(NewAddress, { route, areaUuid: PubData.area_uuid }), 'ios'));
+  }
+
+  /** The value area of the address row: the form while there is no address, else the list. */
+  _onAddressTap(): Promise<void> {
+    return this._orderModel.addressDesc === '' ? this._insertAddress() : this._toAddressListPage();
+  }
+
+  onAddressPicked(picked: unknown): void {
+    const address = fromPicked(picked);
+    if (!address || !this.mounted) return;
+    this.setState(() => applyAddress(this._orderModel, address));
+    writeOrderAddr(this._orderModel);
+    act(() => this._selCoupons());
+    this.resetValue();
+  }
+
+  /** Loads the slots for the address kind and opens the time sheet. */
+  async showBottomSheet(): Promise<void> {
+    const order = this._orderModel;
+    const answer = await api.get('delivery/time/list', [
+      ['mealType', this.widget.mealType],
+      ['deliveryType', order.addrType === 'single' ? 'now' : 'plan'],
+    ]);
+    if (answer.code === 200 && Array.isArray(answer.data)) {
+      const items = slotItems(answer.data);
+      const byDate = groupSlots(items);
+      this.setState(() => {
+        this._deliveyTimes = items;
+        debugLog('_deliveyTimes=', defaultText(items));
+        this._datePeriod = datePeriodOf(order.deliveryDate, order.deliveryTime);
+        this._timeStr = order.deliveryTimeStr;
+        this._slotsByDate = byDate;
+        if (this._selDeliveryDate === '') this._selDeliveryDate = shownDate(byDate, '');
+        this._selDeliveryDateT = shownDate(byDate, this._selDeliveryDate);
+        this._shownSlots = byDate.get(this._selDeliveryDateT) ?? [];
+        debugLog('_selDeliveryDateT=', this._selDeliveryDateT);
+      });
+    }
+    if (!this.mounted) return;
+    void Navigator.showSheet(createElement(DeliveryTimeSheet, { state: this }));
+  }
+
+  _selectDate(date: string): void {
+    this.setState(() => {
+      this._selDeliveryDateT = date;
+      this._shownSlots = this._slotsByDate.get(date) ?? [];
+    });
+  }
+
+  _tickSlot(item: SlotItem): void {
+    this.setState(() => {
+      this._datePeriod = slotText(item, 'datePeriod');
+      this._timeStr = timeStrOf(this._deliveyTimes, this._datePeriod, this._timeStr);
+    });
+  }
+
+  /** "确定": takes the ticked slot when it belongs to the shown date; true when taken. */
+  _updateOrderDeliveryTime(): boolean {
+    if (!isOnDate(this._slotsByDate, this._selDeliveryDateT, this._datePeriod)) {
+      void Toast.toast('请选择配送时间！', { showTime: 1000 });
+      return false;
+    }
+    this.setState(() => {
+      this._selDeliveryDate = this._selDeliveryDateT;
+      const [date, time] = splitDatePeriod(this._datePeriod);
+      this._orderModel.deliveryDate = date;
+      this._orderModel.deliveryTime = time;
+      this._orderModel.deliveryTimeStr = this._timeStr;
+    });
+    return true;
+  }
+
+  async _submitOrder(): Promise<void> {
+    const order = this._orderModel;
+    if (order.addressDesc === '') {
+      void Toast.toast('请选择收货地址');
+      return;
+    }
+    if (order.deliveryDate.length > 10) this.setState(() => (order.deliveryDate = order.deliveryDate.slice(0, 10)));
+    if (order.addrType === 'agent' && order.deliveryDate === todayText()) {
+      void Toast.toast('代理收货地址只能预定，不能选择今天!', { showTime: 2000 });
+      return;
+    }
+    const coupon = this._selectedCoupon;
+    const answer = await api.post('order/insert', [
+      ['packMoney', realText(order.packMoney)],
+      ['deliveryMoney', realText(order.deliveryMoney)],
+      ['discountMoney', realText(order.discountMoney)],
+      ['totalMoney', realText(order.totalMoney)],
+      ['deliveryTime', order.deliveryTime],
+      ['deliveryDatesJson', order.deliveryDate],
+      ['roomUuid', order.roomUuid],
+      ['receiverName', order.receiverName],
+      ['receiverTel', order.receiverTel],
+      ['receiverSex', order.receiverSex],
+      ['deliveryDate', `${order.deliveryDate} 00:00:00`],
+      ['couponsUuid', coupon ? mapText(coupon, 'couponsUuid') : null],
+      ['customerCouponsUuid', coupon ? mapText(coupon, 'customerCouponsUuid') : null],
+      ['shopUuid', this.widget.shopUuid],
+      ['areaUuid', PubData.area_uuid],
+      ['mealType', this.widget.mealType],
+      ['addrType', order.addrType],
+      ['addrName', order.addrName],
+      ['addressDesc', order.addressDesc],
+      ['locations', order.locations],
+    ]);
+    if (answer.code !== 200) {
+      if (this.mounted) void Toast.toast(msgText(answer.msg), { showTime: 2000 });
+      return;
+    }
+    LocalStore.remove(StoreKeys.orderAddr);
+    const uuid = typeof answer.data === 'string' || typeof answer.data === 'number' ? String(answer.data) : '';
+    if (!this.mounted || uuid === '') return;
+    if (order.totalMoney !== 0) {
+      Navigator.push(createElement(WaitPayPage, { route: new RouteEntity({ routeName: 'submitOrder', uuid }) }), 'platform');
+    } else {
+      Navigator.reset(createElement(DetailPage, { uuid }));
+    }
+  }
+
+  /** The back button: a freshly loaded menu of the same meal type. */
+  _back(): void {
+    Navigator.reset(createElement(AddOrderPage, { mealType: this.widget.mealType }));
+  }
+}

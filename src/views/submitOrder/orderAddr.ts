@@ -1,0 +1,66 @@
+// The last chosen delivery address, kept under "order-addr" for the next checkout.
+import { LocalStore, StoreKeys } from '../../utils/LocalStore';
+import type { OrderEntity } from '../../model/order_entity';
+import { debugLog } from '../../utils/log';
+
+/** The nine address fields of the order, in their stored order. */
+export const ADDRESS_FIELDS = ['addrType', 'caddrUuid', 'roomUuid', 'addressDesc', 'receiverName', 'receiverSex', 'receiverTel', 'addrName', 'locations'] as const;
+export type AddressField = (typeof ADDRESS_FIELDS)[number];
+export type OrderAddress = Record<AddressField, string>;
+
+/** Where each order field comes from in a picked address. */
+const PICKED_KEYS: Record<AddressField, string> = {
+  addrType: 'type',
+  caddrUuid: 'uuid',
+  roomUuid: 'roomUuid',
+  addressDesc: 'addressDetails',
+  receiverName: 'receiverName',
+  receiverSex: 'receiverSex',
+  receiverTel: 'receiverTel',
+  addrName: 'addrName',
+  locations: 'locations',
+};
+
+const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The stored address; one that cannot be read is removed and ignored. */
+export function readOrderAddr(): OrderAddress | null {
+  const text = LocalStore.get(StoreKeys.orderAddr);
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  if (isMap(value) && ADDRESS_FIELDS.every((k) => typeof value[k] === 'string')) {
+    return Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, value[k]])) as OrderAddress;
+  }
+  debugLog('order-addr unreadable, removed');
+  LocalStore.remove(StoreKeys.orderAddr);
+  return null;
+}
+
+/** Stores the order's address; a failed write is not shown. */
+export function writeOrderAddr(order: OrderEntity): void {
+  const value = Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, order[k]]));
+  try {
+    LocalStore.setString(StoreKeys.orderAddr, JSON.stringify(value));
+  } catch {
+    debugLog('order-addr not stored');
+  }
+}
+
+/**
+ * The order fields of an address handed back by the address screens; texts stay, numbers
+ * and truth values become their text, anything absent becomes "". Null when it is no map.
+ */
+export function fromPicked(picked: unknown): OrderAddress | null {
+  if (!isMap(picked)) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
+  return Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, text(picked[PICKED_KEYS[k]])])) as OrderAddress;
+}
+
+export function applyAddress(order: OrderEntity, address: OrderAddress): void {
+  for (const k of ADDRESS_FIELDS) order[k] = address[k];
+}

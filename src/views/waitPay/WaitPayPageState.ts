@@ -1,0 +1,145 @@
+import { createElement } from 'react';
+import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { api } from '../../utils/DioUtils';
+import { Navigator } from '../../utils/Navigator';
+import { Toast } from '../../utils/Toast';
+import { jsonConvert } from '../../generated/json/base/json_convert_content';
+import { RouteEntity } from '../../model/route_entity';
+import { PayHandOff } from '../../utils/payment/payHandOff';
+import { fen } from '../../utils/payment/money';
+import { DetailPage } from '../orderDetail/DetailPage';
+import { DetailUpdPage } from '../orderDetailUpd/DetailUpdPage';
+import { AddOrderPage } from '../addOrder/AddOrderPage';
+import { IndexPage } from '../home/IndexPage';
+import { JoinVipPage } from '../joinVip/JoinVipPage';
+
+export interface WaitPayPageProps {
+  route: RouteEntity;
+}
+
+/** 1 wallet, 2 WeChat Pay, 3 Alipay, 4 none chosen. */
+export type PayMethod = 1 | 2 | 3 | 4;
+
+const MEMBER_KINDS = ['single', 'enterprise'];
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const text = (value: unknown): string => jsonConvert.convert(value, 'String') ?? '';
+const real = (value: unknown): number => {
+  const n = jsonConvert.convert(value, 'double');
+  return n !== undefined && Number.isFinite(n) ? n : 0;
+};
+
+/** The payment screen: the order, the wallet, the way to pay, the countdown. */
+export class _WaitPayPage extends ScreenState<WaitPayPageProps> {
+  payType: PayMethod = 4;
+  totalMoney = 0;
+  orderUuid = '';
+  mealType = '';
+  payDatelineLong = '';
+  isVip = false;
+  balance = 0;
+  orderType = '';
+
+  private cancelling = false;
+  readonly handOff = new PayHandOff({
+    payType: 'order',
+    dataUuid: () => this.orderUuid,
+    onPaid: () => this._toOrderDetails(),
+  });
+  /** "立即支付": a second tap while a payment is out sends nothing. */
+  readonly payCommand = new Command(() => this.toPpay());
+
+  override initState(): void {
+    this.onDispose(() => this.handOff.dispose());
+    act(() => this._load());
+  }
+
+  /** The wallet pays the whole order. */
+  get balanceEnough(): boolean {
+    return fen(this.balance) >= fen(this.totalMoney);
+  }
+
+  async _load(): Promise<void> {
+    const info = await api.get('order/info', { uuid: this.widget.route.uuid ?? '' });
+    const profile = await api.get('user/basicinfo/get');
+    const wallet = await api.get('user/currency/total');
+    if (info.code !== 200 || !isMap(info.data)) return;
+    const order = info.data;
+    const vip = isMap(profile.data) ? profile.data.vip : undefined;
+    this.setState(() => {
+      this.orderUuid = text(order.uuid) || (this.widget.route.uuid ?? '');
+      this.mealType = text(order.mealType);
+      this.payDatelineLong = text(order.payDatelineLong);
+      this.totalMoney = real(order.totalMoney);
+      this.orderType = text(order.orderType);
+      this.isVip = typeof vip === 'string' && MEMBER_KINDS.includes(vip);
+      if (wallet.code === 200) this.balance = real(wallet.data);
+    });
+    if (this.isVip && this.balanceEnough) this.setState(() => (this.payType = 1));
+  }
+
+  /** The wallet row: only a balance that covers the order can be chosen. */
+  selectWallet(): void {
+    if (this.isVip && this.balanceEnough) this.setState(() => (this.payType = 1));
+  }
+
+  selectMethod(method: 1 | 2 | 3): void {
+    if (method === 1) return this.selectWallet();
+    this.setState(() => (this.payType = method));
+  }
+
+  async toPpay(): Promise<void> {
+    switch (this.payType) {
+      case 1:
+        return this.toWalletPay();
+      case 2:
+        return this.toWxPay();
+      case 3:
+        return this.toAlipay();
+      default:
+        void Toast.toast('请选择支付方式！');
+    }
+  }
+
+  toWalletPay(): Promise<void> {
+    return this.handOff.toWalletPay();
+  }
+  toWxPay(): Promise<void> {
+    return this.handOff.toAppWxPay();
+  }
+  toAlipay(): Promise<void> {
+    return this.handOff.toAppAlipay();
+  }
+
+  /** Paid: the order's details become the only screen. */
+  _toOrderDetails(): void {
+    const uuid = this.orderUuid;
+    Navigator.reset(this.orderType === 'single' ? createElement(DetailPage, { uuid }) : createElement(DetailUpdPage, { uuid }));
+  }
+
+  /** The countdown has ended: cancel the order once, then open the menu of its meal type. */
+  async _onPayTimeEnd(ended: boolean): Promise<void> {
+    if (!ended || this.cancelling || !this.mounted) return;
+    this.cancelling = true;
+    try {
+      await api.post('order/cancel', { uuid: this.orderUuid });
+    } finally {
+      // Whatever the answer, and without one, the order can no longer be paid here.
+      if (this.mounted) Navigator.reset(createElement(AddOrderPage, { mealType: this.mealType }));
+    }
+  }
+
+  /** "立即充值": the VIP screen; coming back does not reload the balance. */
+  toRecharge(): void {
+    Navigator.push(createElement(JoinVipPage, { route: new RouteEntity() }), 'platform');
+  }
+
+  /** The app-bar arrow: home after a checkout, else back to where the screen was opened. */
+  back(): void {
+    if (this.widget.route.routeName === 'submitOrder') Navigator.reset(createElement(IndexPage));
+    else Navigator.pop();
+  }
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import type { Device } from '../../platform/device/Device';
+import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
+import { Navigator } from '../../utils/Navigator';
+import { PubData } from '../../utils/PubData';
+import { IndexPage } from '../home/IndexPage';
+import { UserAgreement } from '../userAgreement/UserAgreement';
+import { _WelcomePageState } from './WelcomePageState';
+
+let store: MemoryKeyValueStore;
+let android: boolean;
+let closed: number;
+let banner: unknown;
+const screens = () => Navigator.stack.map((e) => e.element.type);
+const dialogs = () => Navigator.stack.filter((e) => e.kind === 'dialog');
+
+function start(): _WelcomePageState {
+  const state = new _WelcomePageState();
+  state.attach();
+  return state;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  store = new MemoryKeyValueStore();
+  android = false;
+  closed = 0;
+  const device: Device = { isIOS: () => false, isAndroid: () => android, closeApp: () => void closed++, version: async () => '1.0.0' };
+  setPlatform({ store, device });
+  Navigator.clear();
+  PubData.reset();
+  banner = { code: 200, data: [{ pictureUrl: 'p1', linkUrl: 'l1' }] };
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(banner))));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('_WelcomePageState', () => {
+  it('resets the stack to the home screen once, two seconds after entry', async () => {
+    const state = start();
+    expect(store.get('createOrderType')).toBe('personalVersion');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(screens()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screens()).toEqual([IndexPage]);
+    const afterReset = Navigator.stack[0];
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(Navigator.stack).toEqual([afterReset]);
+    state.detach();
+  });
+
+  it.each([
+    ['a list with another code fills the banner list', { code: 500, data: [{ pictureUrl: 'p' }] }, [{ pictureUrl: 'p' }]],
+    ['data that is not a list leaves it', { code: 200, data: 'none' }, []],
+  ])('%s', async (_name, answer, expected) => {
+    banner = answer;
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(PubData.swiperImgList).toEqual(expected);
+  });
+
+  it('android without consent shows the dialog; the links push above it', async () => {
+    android = true;
+    const state = start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dialogs()).toHaveLength(1);
+    state._userTap();
+    expect(screens().at(-1)).toBe(UserAgreement);
+    Navigator.pop();
+    expect(dialogs()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(screens()).not.toContain(IndexPage);
+  });
+
+  it('"同意" stores consent and goes home; a refused write keeps the dialog', async () => {
+    android = true;
+    const state = start();
+    await vi.advanceTimersByTimeAsync(2000);
+    const close = () => Navigator.remove(dialogs()[0].key);
+    store.failWrites = true;
+    expect(() => state.agree(close)).toThrow();
+    expect(dialogs()).toHaveLength(1);
+    store.failWrites = false;
+    state.agree(close);
+    expect(store.get('agreement')).toBe('true');
+    expect(screens()).toEqual([IndexPage]);
+  });
+
+  it('"暂不使用" closes the app and stores nothing', async () => {
+    android = true;
+    const state = start();
+    await vi.advanceTimersByTimeAsync(2000);
+    state.decline(() => Navigator.remove(dialogs()[0].key));
+    expect(closed).toBe(1);
+    expect(dialogs()).toHaveLength(0);
+    expect(store.get('agreement')).toBeNull();
+  });
+
+  it('android with consent stored goes straight home', async () => {
+    android = true;
+    store.set('agreement', 'true');
+    start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(screens()).toEqual([IndexPage]);
+  });
+});

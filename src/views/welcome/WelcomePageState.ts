@@ -1,0 +1,82 @@
+import { createElement } from 'react';
+import { platform } from '../../platform';
+import { api } from '../../utils/DioUtils';
+import { LocalStore, StoreKeys } from '../../utils/LocalStore';
+import { Navigator } from '../../utils/Navigator';
+import { PubData } from '../../utils/PubData';
+import { act, ScreenState } from '../../utils/ScreenState';
+import { debugLog } from '../../utils/log';
+import { IndexPage } from '../home/IndexPage';
+import { UserAgreement } from '../userAgreement/UserAgreement';
+import { PrivacyAgreement } from '../privacyAgreement/PrivacyAgreement';
+import { AgreementDialog } from './AgreementDialog';
+
+/** The first screen of every launch: the picture, the banner list, consent on Android, then home. */
+export class _WelcomePageState extends ScreenState {
+  /** Lowered by each tick of the periodic timer; the screen moves on when it reaches 0. */
+  count = 1;
+  private _timer: (() => void) | null = null;
+  readonly _userTap = () => Navigator.push(createElement(UserAgreement), 'ios');
+  readonly _privacyTap = () => Navigator.push(createElement(PrivacyAgreement), 'ios');
+
+  override initState(): void {
+    act(() => this.getImg());
+    this.startTime();
+    try {
+      LocalStore.setString(StoreKeys.createOrderType, 'personalVersion');
+    } catch (e) {
+      debugLog('createOrderType not stored:', e instanceof Error ? e.message : typeof e);
+    }
+  }
+
+  /** The home banner list; whatever the code, a list in `data` replaces it. */
+  async getImg(): Promise<void> {
+    const answer = await api.get('activity/list/broadcast');
+    if (Array.isArray(answer.data)) PubData.swiperImgList = answer.data as Record<string, unknown>[];
+  }
+
+  /** One second, then a one-second tick that moves on at its first tick. */
+  startTime(): void {
+    this.setTimer(() => {
+      this._timer = this.setPeriodic(() => this._tick(), 1000);
+    }, 1000);
+  }
+
+  private _tick(): void {
+    if (this.count <= 0) return;
+    this.count -= 1;
+    if (this.count === 0) this.navigationPage();
+  }
+
+  navigationPage(): void {
+    if (!platform().device.isAndroid() || LocalStore.getString(StoreKeys.agreement) !== '') {
+      this._agreeCallBack();
+    } else {
+      this._showAgreementDialog();
+    }
+  }
+
+  _agreeCallBack(): void {
+    this._timer?.();
+    this._timer = null;
+    Navigator.reset(createElement(IndexPage));
+  }
+
+  /** The consent dialog: neither a tap outside nor back closes it. */
+  _showAgreementDialog(): void {
+    void Navigator.showDialog(createElement(AgreementDialog, { state: this }), { barrierDismissible: false, onBack: () => false });
+  }
+
+  /** "同意": consent stored (a refused write keeps the dialog), then home. */
+  agree(closeDialog: () => void): void {
+    LocalStore.setString(StoreKeys.agreement, 'true');
+    closeDialog();
+    this._agreeCallBack();
+  }
+
+  /** "暂不使用": nothing stored; the app ends. */
+  decline(closeDialog: () => void): void {
+    closeDialog();
+    platform().device.closeApp();
+  }
+}

@@ -127,10 +127,14 @@ export async function benchMenu(page: Page, origin: string): Promise<BenchResult
     await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
     const adds = page.locator('[data-screen="AddOrderPage"] .food-card button[aria-label="添加"]');
     for (let i = 0; i < TAPS; i++) {
-      // a plain tap at the control's place, without the test tool's own checks in the way
+      // A plain tap at the control's place, without the test tool's own checks in the way. The
+      // pointer is over the control beforehand, as a finger lands on it without moving across.
       const box = await adds.nth(i % 6).boundingBox();
       if (!box) throw new Error('no add control on screen');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+      await page.mouse.down();
+      await page.mouse.up();
       await page.evaluate((n) => {
         const bench = (window as unknown as BenchWindow).__menuBench;
         return bench.until(() => bench.taps.length >= n);

@@ -7,15 +7,7 @@ import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
 import { newLoginPage } from '../login/newLoginPage';
-
-type Envelope = { code?: number; msg?: string; data?: unknown };
-interface Req {
-  method: string;
-  path: string;
-  fields: Array<[string, string]>;
-  token: string | undefined;
-}
-type Handler = (r: Req) => Envelope | Promise<Envelope>;
+import { fakeService, settle, type FakeService, type SeenRequest } from '../../testing/fakeService';
 
 const AREA = PubData.area_uuid;
 const FOODS = [
@@ -23,45 +15,24 @@ const FOODS = [
   { uuid: 'b', typeDesc: '饮品', foodName: '豆浆', foodPrice: 3, oriFoodPrice: 4 },
   { uuid: 'c', typeDesc: '包点', foodName: '菜包', foodPrice: 2, oriFoodPrice: 2 },
 ];
-
-/** The service as the screen sees it through fetch: answers by path, every request logged. */
-class FakeService {
-  log: Req[] = [];
-  handlers: Record<string, Handler> = {
-    'food/area/info': () => ({ code: 200, data: { alias: '龙华店', isSelf: true } }),
-    'food/shop/list': () => ({ code: 200, data: [{ uuid: 's1' }, { uuid: 's2' }] }),
-    'food/list2': () => ({ code: 200, data: FOODS }),
-    'activity/list/all': () => ({ code: 200, data: [{ discount: 0.9, activityDesc: '9折' }] }),
-    'order/cart/info': () => ({ code: 200, data: { packWayId: 2, detailsVoList: [{ foodUuid: 'b', foodNumber: 2 }] } }),
-    'delivery/pack/list': () => ({ code: 200, data: [{ id: 1, packMoney: 1 }, { id: 2, packMoney: 2 }] }),
-    'user/islogin': (r) => (r.token === 'good' ? { code: 200, data: true } : { code: 4001 }),
-    'order/cart/insert': () => ({ code: 200 }),
-    'order/cart/delete': () => ({ code: 200 }),
-  };
-
-  fetch = async (url: string, init: RequestInit): Promise<Response> => {
-    const u = new URL(url);
-    const req: Req = {
-      method: init.method ?? 'GET',
-      path: u.pathname.replace(/^\/api\//, ''),
-      fields: [...u.searchParams],
-      token: (init.headers as Record<string, string>)['x-sunplate-token'],
-    };
-    this.log.push(req);
-    const handler = this.handlers[req.path];
-    if (!handler) throw new TypeError('no route');
-    return new Response(JSON.stringify(await handler(req)), { status: 200 });
-  };
-
-  paths = () => this.log.map((r) => r.path);
-  of = (path: string) => this.log.filter((r) => r.path === path);
-}
+const MENU: Record<string, unknown> = {
+  'food/area/info': { code: 200, data: { alias: '龙华店', isSelf: true } },
+  'food/shop/list': { code: 200, data: [{ uuid: 's1' }, { uuid: 's2' }] },
+  'food/list2': { code: 200, data: FOODS },
+  'activity/list/all': { code: 200, data: [{ discount: 0.9, activityDesc: '9折' }] },
+  'order/cart/info': { code: 200, data: { packWayId: 2, detailsVoList: [{ foodUuid: 'b', foodNumber: 2 }] } },
+  'delivery/pack/list': { code: 200, data: [{ id: 1, packMoney: 1 }, { id: 2, packMoney: 2 }] },
+  'user/islogin': (r: SeenRequest) => (r.headers['x-sunplate-token'] === 'good' ? { code: 200, data: true } : { code: 4001 }),
+  'order/cart/insert': { code: 200 },
+  'order/cart/delete': { code: 200 },
+};
 
 let service: FakeService;
 let store: MemoryKeyValueStore;
 
+const paths = () => service.seen.map((r) => r.path);
 const flush = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 10; i++) await settle();
 };
 
 async function openMenu(token?: string): Promise<_AddOrderPage> {
@@ -73,12 +44,12 @@ async function openMenu(token?: string): Promise<_AddOrderPage> {
 }
 
 beforeEach(() => {
-  service = new FakeService();
+  service = fakeService();
+  for (const [path, answer] of Object.entries(MENU)) service.on(path, answer);
   store = new MemoryKeyValueStore();
   setPlatform({ store });
   PubData.reset();
   Navigator.clear();
-  vi.stubGlobal('fetch', service.fetch);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -86,11 +57,11 @@ afterEach(() => vi.unstubAllGlobals());
 describe('loading', () => {
   it('asks in order with the fields of the menu, then groups, restores the cart and totals it', async () => {
     const s = await openMenu();
-    expect(service.paths()).toEqual(['food/area/info', 'food/shop/list', 'food/list2', 'activity/list/all', 'order/cart/info', 'delivery/pack/list']);
-    expect(service.log[0].fields).toEqual([['uuid', AREA]]);
-    expect(service.log[1].fields).toEqual([['shopType', 'breakfast'], ['areaUuid', AREA]]);
+    expect(paths()).toEqual(['food/area/info', 'food/shop/list', 'food/list2', 'activity/list/all', 'order/cart/info', 'delivery/pack/list']);
+    expect(service.seen[0].fields).toEqual([['uuid', AREA]]);
+    expect(service.seen[1].fields).toEqual([['shopType', 'breakfast'], ['areaUuid', AREA]]);
     const menuFields = [['shopUuidsStr', '[s1, s2]'], ['areaUuid', AREA], ['shopUuid', 's1'], ['mealType', 'breakfast']];
-    for (const i of [2, 3, 4]) expect(service.log[i].fields).toEqual(menuFields);
+    for (const i of [2, 3, 4]) expect(service.seen[i].fields).toEqual(menuFields);
     expect([...s.foodsByType.keys()]).toEqual(['包点', '饮品']);
     expect(s.foodsByType.get('包点')!.map((f) => f.uuid)).toEqual(['a', 'c']);
     expect([...s.cart]).toEqual([['b', 2]]);
@@ -110,19 +81,19 @@ describe('loading', () => {
     ['the menu is not a list', 'food/list2', () => ({ code: 200, data: { uuid: 'a' } }), 3],
     ['the area record has the wrong shape', 'food/area/info', () => ({ code: 200, data: 'x' }), 1],
     ['the cart record names no pack way', 'order/cart/info', () => ({ code: 200, data: { detailsVoList: [] } }), 5],
-  ] as Array<[string, string, Handler, number]>)('ends early when %s', async (_name, path, handler, requests) => {
-    service.handlers[path] = handler;
+  ] as Array<[string, string, () => unknown, number]>)('ends early when %s', async (_name, path, handler, requests) => {
+    service.on(path, handler);
     const s = await openMenu();
-    expect(service.log).toHaveLength(requests);
+    expect(service.seen).toHaveLength(requests);
     if (requests <= 3) expect(s.foods).toEqual([]);
   });
 
   it('goes on without the area record, the promotion and the cart record', async () => {
-    service.handlers['food/area/info'] = () => ({ code: 500 });
-    service.handlers['activity/list/all'] = () => ({ code: 200, data: [] });
-    service.handlers['order/cart/info'] = () => ({ code: 500 });
+    service.on('food/area/info', { code: 500 });
+    service.on('activity/list/all', { code: 200, data: [] });
+    service.on('order/cart/info', { code: 500 });
     const s = await openMenu();
-    expect(service.log).toHaveLength(6);
+    expect(service.seen).toHaveLength(6);
     expect(s.areaInfo).toEqual({});
     expect(s.activity).toBeNull();
     expect(s.packWayId).toBe(1);
@@ -131,22 +102,21 @@ describe('loading', () => {
   });
 
   it('an empty menu still loads the rest', async () => {
-    service.handlers['food/list2'] = () => ({ code: 200, data: [] });
+    service.on('food/list2', { code: 200, data: [] });
     const s = await openMenu();
-    expect(service.log).toHaveLength(6);
+    expect(service.seen).toHaveLength(6);
     expect(s.foods).toEqual([]);
   });
 
   it('stops once the screen has gone', async () => {
-    let answer!: (e: Envelope) => void;
-    service.handlers['food/list2'] = () => new Promise((r) => (answer = r));
+    const release = service.hold('food/list2');
     const s = new _AddOrderPage({ mealType: 'breakfast' });
     s.attach();
     await flush();
     s.detach();
-    answer({ code: 200, data: FOODS });
+    release();
     await flush();
-    expect(service.paths()).toEqual(['food/area/info', 'food/shop/list', 'food/list2']);
+    expect(paths()).toEqual(['food/area/info', 'food/shop/list', 'food/list2']);
     expect(s.foods).toEqual([]);
   });
 });
@@ -154,7 +124,7 @@ describe('loading', () => {
 describe('cart changes', () => {
   it('signed out: each change writes the guest cart text, nothing is sent', async () => {
     const s = await openMenu();
-    service.log = [];
+    service.seen.length = 0;
     s._addCart('a');
     s._addCart('a');
     await flush();
@@ -165,12 +135,12 @@ describe('cart changes', () => {
     s._delCart('zz'); // not in the cart: ignored
     await flush();
     expect(store.get('x-sunplate-cart')).toBe('{a: 2}');
-    expect(service.log).toEqual([]);
+    expect(service.seen).toEqual([]);
   });
 
   it('signed in: one insert per tap with its six fields; an accepted change is mirrored', async () => {
     const s = await openMenu('good');
-    service.log = [];
+    service.seen.length = 0;
     s._addCart('a');
     s._delCart('b');
     await flush();
@@ -183,7 +153,7 @@ describe('cart changes', () => {
 
   it('a refused change stays on the screen and is not mirrored', async () => {
     const s = await openMenu('good');
-    service.handlers['order/cart/insert'] = () => ({ code: 500, msg: 'no' });
+    service.on('order/cart/insert', { code: 500, msg: 'no' });
     s._addCart('a');
     await flush();
     expect([...s.cart]).toEqual([['b', 2], ['a', 1]]);
@@ -200,20 +170,15 @@ describe('cart changes', () => {
 
   it('quick taps reach the service one after the other, in the order of the taps', async () => {
     const s = await openMenu('good');
-    service.log = [];
-    const answers: Array<() => void> = [];
-    service.handlers['order/cart/insert'] = () => new Promise((r) => answers.push(() => r({ code: 200 })));
+    service.seen.length = 0;
+    const release = service.hold('order/cart/insert');
     s._addCart('a');
     s._delCart('a');
     s._addCart('c');
     await flush();
-    // the second change waits for the answer to the first
-    expect(service.paths()).toEqual(['user/islogin', 'order/cart/insert']);
-    answers.shift()!();
-    await flush();
-    answers.shift()!();
-    await flush();
-    answers.shift()!();
+    // the later changes wait for the answer to the first
+    expect(paths()).toEqual(['user/islogin', 'order/cart/insert']);
+    release();
     await flush();
     expect(service.of('order/cart/insert').map((r) => `${r.fields[1][1]} ${r.fields[0][1]}`)).toEqual(['add a', 'del a', 'add c']);
     expect(store.get('x-sunplate-cart')).toBe('{b: 2, c: 1}');
@@ -222,10 +187,7 @@ describe('cart changes', () => {
   it('a change whose request fails still lets the next one go', async () => {
     const s = await openMenu('good');
     let calls = 0;
-    service.handlers['order/cart/insert'] = () => {
-      if (calls++ === 0) throw new TypeError('offline');
-      return { code: 200 };
-    };
+    service.on('order/cart/insert', () => (calls++ === 0 ? new TypeError('offline') : { code: 200 }));
     s._addCart('a');
     s._addCart('c');
     await flush();
@@ -256,7 +218,7 @@ describe('emptying', () => {
   });
 
   it('signed in with an empty cart: "没有食物，无需清空~" and no request', async () => {
-    service.handlers['order/cart/info'] = () => ({ code: 200, data: { packWayId: 1, detailsVoList: [] } });
+    service.on('order/cart/info', { code: 200, data: { packWayId: 1, detailsVoList: [] } });
     const s = await openMenu('good');
     await clear(s);
     expect(service.of('order/cart/delete')).toEqual([]);
@@ -265,7 +227,7 @@ describe('emptying', () => {
 
   it('refused: "操作失败，请稍后重试" and the cart stays', async () => {
     const s = await openMenu('good');
-    service.handlers['order/cart/delete'] = () => ({ code: 500 });
+    service.on('order/cart/delete', { code: 500 });
     await clear(s);
     expect([...s.cart]).toEqual([['b', 2]]);
     expect(Toast.current().msg).toBe('操作失败，请稍后重试');
@@ -283,7 +245,7 @@ describe('emptying', () => {
 
 describe('checkout', () => {
   it('with nothing chosen: "请先选择食物"', async () => {
-    service.handlers['order/cart/info'] = () => ({ code: 500 });
+    service.on('order/cart/info', { code: 500 });
     const s = await openMenu('good');
     await s.checkout.execute();
     expect(Toast.current().msg).toBe('请先选择食物');

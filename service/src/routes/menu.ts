@@ -1,6 +1,7 @@
 // The menu and the personal cart: area record, restaurants, foods, promotions, pack ways,
 // the signed-in user's cart, the guest cart header, and the food pictures.
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Service } from '../server';
 import type { Ctx } from '../router';
@@ -29,7 +30,7 @@ Users.onSignIn((user, guest) => {
   }
 });
 
-const PICTURES = fileURLToPath(new URL('../../assets/food/', import.meta.url));
+const PICTURES = join(dirname(fileURLToPath(import.meta.url)), '../../assets/food/');
 
 /** A query field, or the fallback when absent or empty. */
 const fieldOr = (ctx: Ctx, name: string, fallback: string) => {

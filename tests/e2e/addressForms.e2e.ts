@@ -1,4 +1,4 @@
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { addressesOf, lastFields, LONGHUA, showOpener } from './addressHelpers';
 
@@ -12,6 +12,29 @@ async function openForm(app: AppDriver, button: 'open form' | 'open point form')
   // the point list has arrived
   await expect(form.getByRole('combobox')).toContainText('-请选择公司-');
   return form;
+}
+
+/** A company point and a receiver on the form with kinds. */
+async function fillAgent(form: Locator, phone = '13800138000'): Promise<void> {
+  await form.getByRole('combobox', { name: '公司' }).selectOption(HUARUN);
+  await form.getByPlaceholder('请输入您的姓名').fill('张三');
+  await form.getByPlaceholder('请输入您的手机').fill(phone);
+}
+
+/** Two taps on save while the insert is held back: one insert, one page closed. */
+async function saveTwiceWhileHeld(app: AppDriver, service: ServiceDriver, form: Locator): Promise<void> {
+  await service.fail({ path: 'cmaddress/insert', mode: 'delay', delayMs: 400 });
+  const save = form.getByRole('button', { name: '保存地址' });
+  await save.click();
+  await save.click();
+  await expect(app.toast()).toHaveText('保存成功');
+  await expect(app.top().getByTestId('result-count')).toHaveText('1');
+  expect(service.log('cmaddress/insert')).toHaveLength(1);
+}
+
+/** What the form handed back to the opener. */
+async function handedBack(app: AppDriver): Promise<Record<string, unknown>> {
+  return JSON.parse((await app.top().getByTestId('result').textContent()) ?? '{}');
 }
 
 test.describe('address form with kinds', () => {
@@ -34,11 +57,7 @@ test.describe('address form with kinds', () => {
     },
     ...['1380013800', '1380013800a', '1380013 800'].map((phone) => ({
       name: `phone "${phone}"`,
-      fill: async (f: Locator) => {
-        await f.getByRole('combobox', { name: '公司' }).selectOption(HUARUN);
-        await f.getByPlaceholder('请输入您的姓名').fill('张三');
-        await f.getByPlaceholder('请输入您的手机').fill(phone);
-      },
+      fill: (f: Locator) => fillAgent(f, phone),
       toast: '请输入11位手机号码',
     })),
     { name: 'personal tab with no place', fill: async (f) => void (await f.getByRole('tab', { name: '个人收货点' }).click()), toast: '请从地图中选择地址' },
@@ -78,7 +97,7 @@ test.describe('address form with kinds', () => {
       type: 'agent', locations: '', addrName: '', addrArea: '', addrDetails: '', uuid: '', roomUuid: BISHUI,
       receiverName: '钱九', receiverTel: '13912345678', receiverSex: 'woman',
     });
-    const result = JSON.parse((await app.top().getByTestId('result').textContent()) ?? '{}');
+    const result = await handedBack(app);
     const stored = (await addressesOf(service)).find((a) => a.receiverName === '钱九');
     expect(result).toEqual(stored);
     expect(result).toMatchObject({ type: 'agent', roomUuid: BISHUI, addressDetails: '深圳市龙华区碧水龙庭', areaUuid: LONGHUA });
@@ -94,9 +113,7 @@ test.describe('address form with kinds', () => {
     await app.top().getByTestId('search-row').filter({ hasText: '清湖公园' }).click();
     await expect(form.getByTestId('picked-place')).toContainText('清湖公园');
     await form.getByRole('tab', { name: '代理收货点' }).click();
-    await form.getByRole('combobox', { name: '公司' }).selectOption(HUARUN);
-    await form.getByPlaceholder('请输入您的姓名').fill('张三');
-    await form.getByPlaceholder('请输入您的手机').fill('13800138000');
+    await fillAgent(form);
     await form.getByRole('button', { name: '保存地址' }).click();
     await expect(app.toast()).toHaveText('保存成功');
     expect(lastFields(service, 'cmaddress/insert')).toMatchObject({ type: 'agent', locations: '', addrName: '', addrArea: '', roomUuid: HUARUN, receiverSex: '' });
@@ -104,9 +121,7 @@ test.describe('address form with kinds', () => {
 
   test('a refused save toasts and keeps the form', async ({ app, service }) => {
     const form = await openForm(app, 'open form');
-    await form.getByRole('combobox', { name: '公司' }).selectOption(HUARUN);
-    await form.getByPlaceholder('请输入您的姓名').fill('张三');
-    await form.getByPlaceholder('请输入您的手机').fill('13800138000');
+    await fillAgent(form);
     await service.fail({ path: 'cmaddress/insert', mode: 'code', code: 500, msg: '系统繁忙' });
     await form.getByRole('button', { name: '保存地址' }).click();
     await expect(app.toast()).toHaveText('保存失败，请稍后重试');
@@ -118,17 +133,9 @@ test.describe('address form with kinds', () => {
 
   test('a double save inserts once and closes one page', async ({ app, service }) => {
     const form = await openForm(app, 'open form');
-    await form.getByRole('combobox', { name: '公司' }).selectOption(HUARUN);
-    await form.getByPlaceholder('请输入您的姓名').fill('张三');
-    await form.getByPlaceholder('请输入您的手机').fill('13800138000');
-    await service.fail({ path: 'cmaddress/insert', mode: 'delay', delayMs: 400 });
-    const save = form.getByRole('button', { name: '保存地址' });
-    await save.click();
-    await save.click();
-    await expect(app.toast()).toHaveText('保存成功');
-    await expect(app.top().getByTestId('result-count')).toHaveText('1');
+    await fillAgent(form);
+    await saveTwiceWhileHeld(app, service, form);
     await expect(app.top().locator('[data-screen="AddressOpener"]')).toBeVisible();
-    expect(service.log('cmaddress/insert')).toHaveLength(1);
     expect(await addressesOf(service)).toHaveLength(6);
   });
 });
@@ -170,17 +177,11 @@ test.describe('receiving-point form', () => {
     await form.getByRole('combobox', { name: '住所' }).selectOption(BISHUI);
     await form.getByPlaceholder('请输入收货人姓名').fill('吴十');
     await form.getByPlaceholder('请输入收货人手机号').fill('12345');
-    await service.fail({ path: 'cmaddress/insert', mode: 'delay', delayMs: 400 });
-    const save = form.getByRole('button', { name: '保存地址' });
-    await save.click();
-    await save.click();
-    await expect(app.toast()).toHaveText('保存成功');
-    await expect(app.top().getByTestId('result-count')).toHaveText('1');
-    expect(service.log('cmaddress/insert')).toHaveLength(1);
+    await saveTwiceWhileHeld(app, service, form);
     expect(service.log('cmaddress/insert')[0].fields).toEqual([
       ['uuid', ''], ['roomUuid', BISHUI], ['receiverName', '吴十'], ['receiverTel', '12345'], ['receiverSex', ''],
     ]);
-    const result = JSON.parse((await app.top().getByTestId('result').textContent()) ?? '{}');
+    const result = await handedBack(app);
     expect(result).toEqual((await addressesOf(service)).find((a) => a.receiverName === '吴十'));
   });
 
@@ -197,7 +198,7 @@ test.describe('receiving-point form', () => {
     expect(lastFields(service, 'cmaddress/update')).toEqual({
       uuid: 'f0a1b2c3d4e54f60a7b8c9d0e1f2a301', roomUuid: 'c1a0d2e4f6a84b1c9e3d5f7a9b1c3e51', receiverName: '张三', receiverTel: '13800138000', receiverSex: 'man',
     });
-    const result = JSON.parse((await app.top().getByTestId('result').textContent()) ?? '{}');
+    const result = await handedBack(app);
     expect(result).toMatchObject({ addressDetails: '深圳市龙华区富士康科技园C区', addressName: '', roomUuid: 'c1a0d2e4f6a84b1c9e3d5f7a9b1c3e51', areaUuid: LONGHUA });
   });
 });

@@ -7,6 +7,7 @@ import { Toast, ToastPostion, msgText } from '../../utils/Toast';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { QShare } from '../../utils/QShare';
 import { debugLog } from '../../utils/log';
+import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
 import { settings } from '../../settings';
 import { platform } from '../../platform';
 import { isWebLink } from '../../platform/urlLauncher/UrlLauncher';
@@ -26,18 +27,7 @@ export class TextEditingController {
 }
 
 /** One-shot, address wanted, battery saving, kilometre accuracy, reduced accuracy asked. */
-export const HOME_LOCATION_OPTION: LocationOption = {
-  onceLocation: true,
-  needAddress: true,
-  locationInterval: 2000,
-  locationMode: 'batterySaving',
-  desiredAccuracy: 'kilometer',
-  distanceFilter: -1,
-  pausesLocationUpdatesAutomatically: false,
-  geoLanguage: 'default',
-  desiredLocationAccuracyAuthorizationMode: 'reduceAccuracy',
-  fullAccuracyPurposeKey: 'AMapLocationScene',
-};
+export const HOME_LOCATION_OPTION: LocationOption = locationOption('batterySaving');
 
 /** What the change-area dialog closes with after "确定". */
 export const AREA_CONFIRMED = 'confirmed';
@@ -85,13 +75,7 @@ export class _IndexPageState extends ScreenState {
       return;
     }
     this.setState(() => (this.isLocating = true));
-    const client = this.locationPlugin;
-    client.updatePrivacyShow(true, true);
-    client.updatePrivacyAgree(true);
-    act(() => this.requestPermission());
-    client.setApiKey(settings.amapAndroidKey, settings.amapIosKey);
-    if (platform().device.isIOS()) act(() => this.requestAccuracyAuthorization());
-    this.unsubscribe = client.onLocationChanged((result) => act(() => this.onLocationResult(result)));
+    this.unsubscribe = preparePositioning(this.locationPlugin, this, (result) => this.onLocationResult(result));
     this._startLocation();
   }
 
@@ -210,19 +194,15 @@ export class _IndexPageState extends ScreenState {
   }
 
   async requestPermission(): Promise<void> {
-    const granted = await this.requestLocationPermission();
-    debugLog(granted ? '定位权限申请通过' : '定位权限申请不通过');
+    logPermission(await this.requestLocationPermission());
   }
 
-  async requestLocationPermission(): Promise<boolean> {
-    const permission = platform().locationPermission;
-    if ((await permission.status()) === 'granted') return true;
-    return (await permission.request()) === 'granted';
+  requestLocationPermission(): Promise<boolean> {
+    return locationPermissionGranted(platform().locationPermission);
   }
 
-  async requestAccuracyAuthorization(): Promise<void> {
-    const accuracy = await this.locationPlugin.getSystemAccuracyAuthorization();
-    debugLog(accuracy === 'full' ? '精确定位类型' : accuracy === 'reduced' ? '模糊定位类型' : '未知定位类型');
+  requestAccuracyAuthorization(): Promise<void> {
+    return logAccuracyAuthorization(this.locationPlugin);
   }
 
   _setLocationOption(): void {

@@ -7,7 +7,7 @@ import { Navigator } from '../../utils/Navigator';
 import { act, ScreenState } from '../../utils/ScreenState';
 import { realText } from '../../utils/queryText';
 import { debugLog } from '../../utils/log';
-import { settings } from '../../settings';
+import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
 import { NearbySheet } from './NearbySheet';
 import type { LocationTestProps } from './LocationTest';
 
@@ -17,18 +17,7 @@ export type Coordinate = number | string;
 
 export const MARKER_ICON = 'assets/images/home_getLocation.png';
 
-const LOCATION_OPTION: LocationOption = {
-  onceLocation: true,
-  needAddress: true,
-  locationInterval: 2000,
-  locationMode: 'hightAccuracy',
-  desiredAccuracy: 'kilometer',
-  distanceFilter: -1,
-  pausesLocationUpdatesAutomatically: false,
-  geoLanguage: 'default',
-  desiredLocationAccuracyAuthorizationMode: 'reduceAccuracy',
-  fullAccuracyPurposeKey: 'AMapLocationScene',
-};
+const LOCATION_OPTION: LocationOption = locationOption('hightAccuracy');
 
 /** The text sent for a coordinate: text as it arrived, numbers in their default text form. */
 export function coordinateText(v: Coordinate): string {
@@ -77,13 +66,7 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   private querySeq = 0;
 
   override initState(): void {
-    const p = this.positioning;
-    p.updatePrivacyShow(true, true);
-    p.updatePrivacyAgree(true);
-    act(() => this.requestPermission());
-    p.setApiKey(settings.amapAndroidKey, settings.amapIosKey);
-    if (platform().device.isIOS()) act(() => this.requestAccuracyAuthorization());
-    this.onDispose(p.onLocationChanged((r) => act(() => this._onLocationChanged(r))));
+    this.onDispose(preparePositioning(this.positioning, this, (r) => this._onLocationChanged(r)));
   }
 
   override dispose(): void {
@@ -188,19 +171,16 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
     });
   }
 
-  async requestLocationPermission(): Promise<boolean> {
-    const permission = platform().geolocation.permission;
-    if ((await permission.status()) === 'granted') return true;
-    return (await permission.request()) === 'granted';
+  requestLocationPermission(): Promise<boolean> {
+    return locationPermissionGranted(platform().geolocation.permission);
   }
 
   async requestPermission(): Promise<void> {
-    debugLog((await this.requestLocationPermission()) ? '定位权限申请通过' : '定位权限申请不通过');
+    logPermission(await this.requestLocationPermission());
   }
 
-  async requestAccuracyAuthorization(): Promise<void> {
-    const a = await this.positioning.getSystemAccuracyAuthorization();
-    debugLog(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型');
+  requestAccuracyAuthorization(): Promise<void> {
+    return logAccuracyAuthorization(this.positioning);
   }
 
   async getApprovalNumber(controller: MapController): Promise<void> {

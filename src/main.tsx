@@ -20,7 +20,8 @@ export async function main(): Promise<void> {
   // Registration results are not examined: the first screen is shown in any case.
   await platform().wechat.register(settings.wechatAppId, settings.serviceBaseUrl).catch(() => false);
   await platform().qq.register(settings.qqAppId).catch(() => false);
-  if (settings.testHooks) (await import('./testing/harness')).installHarness();
+  // test builds only; the condition is a literal after the build, so the harness is left out
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./testing/harness')).installHarness();
   createRoot(root).render(createElement(MyApp, { home: createElement(WelcomePage) }));
 }
 

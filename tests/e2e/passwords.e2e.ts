@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -18,6 +19,28 @@ async function typeSentCode(app: AppDriver, service: ServiceDriver, phone = PHON
 async function fillPasswords(app: AppDriver, password: string, confirmation = password): Promise<void> {
   await app.top().getByLabel('新密码', { exact: true }).fill(password);
   await app.top().getByLabel('确认密码', { exact: true }).fill(confirmation);
+}
+
+interface FormValues { phone: string; code: string; password: string; confirmation: string }
+
+/** Fills the form from `valid` with each row's change, presses the button and awaits that row's toast. */
+async function expectEachRefusal(
+  app: AppDriver,
+  screen: Locator,
+  button: string,
+  valid: FormValues,
+  rows: Array<[string, Partial<FormValues>, string]>,
+): Promise<void> {
+  for (const [name, change, toast] of rows) {
+    await test.step(name, async () => {
+      const v = { ...valid, ...change };
+      await screen.getByLabel('手机号', { exact: true }).fill(v.phone);
+      await screen.getByLabel('验证码', { exact: true }).fill(v.code);
+      await fillPasswords(app, v.password, v.confirmation);
+      await screen.getByRole('button', { name: button, exact: true }).click();
+      await expect(app.toast()).toHaveText(toast);
+    });
+  }
 }
 
 /** The forgotten-password screen reached from the sign-in screen, with the phone typed there. */
@@ -128,8 +151,7 @@ test.describe('forgotten password', () => {
     await expect(app.toast()).toHaveCount(0);
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
 
-    const valid = { phone: PHONE, code: '123456', password: 'abcd1234', confirmation: 'abcd1234' };
-    const rows: Array<[string, Partial<typeof valid>, string]> = [
+    await expectEachRefusal(app, screen, '登录', { phone: PHONE, code: '123456', password: 'abcd1234', confirmation: 'abcd1234' }, [
       ['empty phone', { phone: '' }, '请输入手机号'],
       ['a phone with a blank', { phone: '138 00138000' }, '请输入11位手机号码'],
       ['ten digits', { phone: '1380013800' }, '请输入11位手机号码'],
@@ -138,17 +160,7 @@ test.describe('forgotten password', () => {
       ['letters only', { password: 'abcdefgh', confirmation: 'abcdefgh' }, '密码为8~16位的数字字符组合'],
       ['no confirmation', { confirmation: '' }, '请再次输入密码'],
       ['two different passwords', { confirmation: 'abcd12345' }, '两次密码不一致'],
-    ];
-    for (const [name, change, toast] of rows) {
-      await test.step(name, async () => {
-        const v = { ...valid, ...change };
-        await screen.getByLabel('手机号', { exact: true }).fill(v.phone);
-        await screen.getByLabel('验证码', { exact: true }).fill(v.code);
-        await fillPasswords(app, v.password, v.confirmation);
-        await screen.getByRole('button', { name: '登录', exact: true }).click();
-        await expect(app.toast()).toHaveText(toast);
-      });
-    }
+    ]);
     expect(service.log('login/phone/updatepwd')).toHaveLength(0);
   });
 });
@@ -191,25 +203,14 @@ test.describe('change password', () => {
   test('form checks: each toast, nothing sent', async ({ app, service }) => {
     await app.show('ResetPass', {});
     const screen = reset(app);
-    const valid = { phone: PHONE, code: '123456', password: 'a', confirmation: 'a' };
-    const rows: Array<[string, Partial<typeof valid>, string]> = [
+    await expectEachRefusal(app, screen, '确定', { phone: PHONE, code: '123456', password: 'a', confirmation: 'a' }, [
       ['empty phone', { phone: '' }, '请输入手机号'],
       ['ten digits', { phone: '1380013800' }, '请输入11位手机号码'],
       ['no code', { code: '' }, '请输入验证码'],
       ['no password', { password: '' }, '请输入密码'],
       ['no confirmation', { confirmation: '' }, '请再次输入密码'],
       ['two different passwords', { confirmation: 'b' }, '两次密码不一致'],
-    ];
-    for (const [name, change, toast] of rows) {
-      await test.step(name, async () => {
-        const v = { ...valid, ...change };
-        await screen.getByLabel('手机号', { exact: true }).fill(v.phone);
-        await screen.getByLabel('验证码', { exact: true }).fill(v.code);
-        await fillPasswords(app, v.password, v.confirmation);
-        await screen.getByRole('button', { name: '确定' }).click();
-        await expect(app.toast()).toHaveText(toast);
-      });
-    }
+    ]);
     expect(service.log('login/phone/updatepwd')).toHaveLength(0);
   });
 });

@@ -2,27 +2,18 @@ import { createElement } from 'react';
 import { api } from '../../utils/DioUtils';
 import { LocalStore, StoreKeys } from '../../utils/LocalStore';
 import { Navigator } from '../../utils/Navigator';
-import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command } from '../../utils/ScreenState';
 import { Toast, msgText } from '../../utils/Toast';
 import { SmsCode } from '../../utils/Components/SmsCode';
 import { md5Text } from '../../utils/md5Text';
 import { MineTestPage } from '../mine/MineTestPage';
 import { ConsentDialog } from './ConsentDialog';
-import { ELEVEN_DIGITS, PASSWORD_RULE } from './formChecks';
+import { checkElevenDigits } from './formChecks';
+import { NewPasswordForm } from './PhoneCodeForm';
 
-/** The phone checks of the password screens; a toast and false when one fails. */
-export function checkElevenDigits(phone: string): boolean {
-  const refusal = phone === '' ? '请输入手机号' : !ELEVEN_DIGITS.test(phone) ? '请输入11位手机号码' : null;
-  if (refusal) void Toast.toast(refusal);
-  return refusal === null;
-}
-
-export class _forgetPassPage extends ScreenState<{ phone: string }> {
+export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
   agreeTick = false;
-  phone = this.widget.phone;
-  code = '';
-  password = '';
-  confirmation = '';
+  override phone = this.widget.phone;
   /** Each failed agreement check shakes the agreement row once more. */
   shakes = 0;
 
@@ -36,42 +27,13 @@ export class _forgetPassPage extends ScreenState<{ phone: string }> {
   private tokenBefore: { value: string | null } | null = null;
   private signedIn = false;
 
-  get codeLabel(): string {
-    return this.sms.codeLabel;
-  }
-
-  override dispose(): void {
-    this.sms.cancel();
-  }
-
-  setPhone(text: string): void {
-    this.setState(() => (this.phone = text));
-  }
-  setCode(text: string): void {
-    this.setState(() => (this.code = text));
-  }
-  setPassword(text: string): void {
-    this.setState(() => (this.password = text));
-  }
-  setConfirmation(text: string): void {
-    this.setState(() => (this.confirmation = text));
-  }
   setAgreeTick(value: boolean): void {
     this.setState(() => (this.agreeTick = value));
   }
 
-  toGetPass(): Promise<void> {
-    return this.sms.toGetPass();
-  }
-
   async toLogin(): Promise<void> {
     if (!this.agreeTick) return this.setState(() => this.shakes++);
-    if (!checkElevenDigits(this.phone)) return;
-    if (this.code === '') return void Toast.toast('请输入验证码');
-    if (this.password === '') return void Toast.toast('请输入密码');
-    if (!PASSWORD_RULE.test(this.password)) return void Toast.toast('密码为8~16位的数字字符组合');
-    if (this.confirmation === '') return void Toast.toast('请再次输入密码');
-    if (this.confirmation !== this.password) return void Toast.toast('两次密码不一致');
+    if (!this.checkForm(true)) return;
     const answer = await api.post<{ token?: unknown; agreed?: unknown }>('login/phone/updatepwd', [
       ['checkCode', this.code],
       ['phoneNum', this.phone],

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { RouteEntity } from '../../model/route_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
-import { SmsCodeButton } from '../../utils/Components/SmsCodeButton';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { settings } from '../../settings';
 import { AgreementRow, TickBox } from './agreements';
 import { _newLoginPageState } from './newLoginPageState';
 import { blurOutsideFields } from './blurOutsideFields';
+import { CodeRow, PasswordRow, PhoneRow } from './FormRows';
 import './login.css';
 
 export interface NewLoginPageProps { route: RouteEntity }
@@ -35,33 +35,19 @@ export function newLoginPage({ route }: NewLoginPageProps): ReactNode {
         <div className="login-logo">
           <img src="assets/images/logo.png" alt="晨味坊" />
         </div>
-        <label className="login-row">
-          <span className="login-label">手机号</span>
-          <input type="tel" inputMode="tel" aria-label="手机号" placeholder="请输入手机号" value={s.phone} onChange={(e) => s.setPhone(e.target.value)} />
-        </label>
+        <PhoneRow value={s.phone} onChange={(text) => s.setPhone(text)} />
         {!passLogin && (
-          <div className="login-row">
-            <label className="login-label" htmlFor="login-code">
-              验证码
-            </label>
-            <input
-              id="login-code"
-              ref={(el) => void (s.codeInput = el)}
-              inputMode="numeric"
-              maxLength={6}
-              aria-label="验证码"
-              placeholder="请输入验证码"
-              value={s.code}
-              onChange={(e) => s.setCode(e.target.value)}
-            />
-            <SmsCodeButton sms={s.sms} />
-          </div>
+          <CodeRow
+            id="login-code"
+            inputRef={(el) => void (s.codeInput = el)}
+            sms={s.sms}
+            maxLength={6}
+            value={s.code}
+            onChange={(text) => s.setCode(text)}
+          />
         )}
         {(passLogin || s.registerMode) && (
-          <label className="login-row">
-            <span className="login-label">密码</span>
-            <input type="password" aria-label="密码" placeholder="请输入密码" value={s.password} onChange={(e) => s.setPassword(e.target.value)} />
-          </label>
+          <PasswordRow label="密码" placeholder="请输入密码" value={s.password} onChange={(text) => s.setPassword(text)} />
         )}
         <div className="login-options">
           {passLogin ? (

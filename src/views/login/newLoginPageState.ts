@@ -4,28 +4,26 @@ import { api } from '../../utils/DioUtils';
 import { LocalStore, StoreKeys } from '../../utils/LocalStore';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
-import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command } from '../../utils/ScreenState';
 import { Toast, msgText } from '../../utils/Toast';
 import { SmsCode } from '../../utils/Components/SmsCode';
 import { md5Text } from '../../utils/md5Text';
 import type { FieldValue } from '../../utils/queryText';
 import { IndexPage } from '../home/IndexPage';
 import { ConsentDialog } from './ConsentDialog';
-import { PASSWORD_RULE, stripBlanks } from './formChecks';
+import { checkPassword, stripBlanks } from './formChecks';
+import { PhoneCodeForm } from './PhoneCodeForm';
 import { loginRouteTarget } from './loginRoutes';
 import { forgetPassPage } from './forgetPassPage';
 
 export type LoginMode = 'identifyingCode' | 'passLogin';
 
-export class _newLoginPageState extends ScreenState<{ route: RouteEntity }> {
+export class _newLoginPageState extends PhoneCodeForm<{ route: RouteEntity }> {
   loginMode: LoginMode = 'identifyingCode';
   registerMode = false;
   registerOpen = false;
   rememberTick = true;
   agreeTick = false;
-  phone = '';
-  code = '';
-  password = '';
   /** The code field, focused two seconds after a code was sent. */
   codeInput: { focus(): void } | null = null;
 
@@ -37,9 +35,6 @@ export class _newLoginPageState extends ScreenState<{ route: RouteEntity }> {
   /** "登录": a second tap while a request is out sends nothing. */
   readonly login = new Command(() => this.toLogin());
 
-  get codeLabel(): string {
-    return this.sms.codeLabel;
-  }
   get countdown(): number {
     return this.sms.countdown;
   }
@@ -53,10 +48,6 @@ export class _newLoginPageState extends ScreenState<{ route: RouteEntity }> {
     this.rememberTick = true;
   }
 
-  override dispose(): void {
-    this.sms.cancel();
-  }
-
   /** Whether the service offers registration and password sign-in. */
   async _load(): Promise<void> {
     const answer = await api.post('login/registeropen');
@@ -66,15 +57,6 @@ export class _newLoginPageState extends ScreenState<{ route: RouteEntity }> {
     }
   }
 
-  setPhone(text: string): void {
-    this.setState(() => (this.phone = text));
-  }
-  setCode(text: string): void {
-    this.setState(() => (this.code = text));
-  }
-  setPassword(text: string): void {
-    this.setState(() => (this.password = text));
-  }
   setAgreeTick(value: boolean): void {
     this.setState(() => (this.agreeTick = value));
   }
@@ -112,10 +94,6 @@ export class _newLoginPageState extends ScreenState<{ route: RouteEntity }> {
     Navigator.push(createElement(forgetPassPage, { phone: this.phone }), 'ios');
   }
 
-  toGetPass(): Promise<void> {
-    return this.sms.toGetPass();
-  }
-
   _startTimer(phone: string): void {
     this.sms._startTimer(phone);
   }
@@ -143,8 +121,7 @@ export class _newLoginPageState extends ScreenState<{ route: RouteEntity }> {
     const withCode = this.registerMode || this.loginMode === 'identifyingCode';
     const withPassword = this.registerMode || this.loginMode === 'passLogin';
     if (withCode && this.code === '') return void Toast.toast('请输入验证码');
-    if (withPassword && this.password === '') return void Toast.toast('请输入密码');
-    if (withPassword && !PASSWORD_RULE.test(this.password)) return void Toast.toast('密码为8~16位的数字字符组合');
+    if (withPassword && !checkPassword(this.password)) return;
     if (!this.agreeTick) return void act(() => this.showAgreeDialog());
 
     const fields: Array<[string, FieldValue]> = [

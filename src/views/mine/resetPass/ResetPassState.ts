@@ -1,16 +1,13 @@
 import { api } from '../../../utils/DioUtils';
 import { Navigator } from '../../../utils/Navigator';
-import { act, Command, ScreenState } from '../../../utils/ScreenState';
+import { act, Command } from '../../../utils/ScreenState';
 import { Toast, msgText } from '../../../utils/Toast';
 import { SmsCode } from '../../../utils/Components/SmsCode';
 import { md5Text } from '../../../utils/md5Text';
-import { checkElevenDigits } from '../../login/forgetPassPageState';
+import { checkElevenDigits } from '../../login/formChecks';
+import { NewPasswordForm } from '../../login/PhoneCodeForm';
 
-export class _ResetPass extends ScreenState<void> {
-  phone = '';
-  code = '';
-  password = '';
-  confirmation = '';
+export class _ResetPass extends NewPasswordForm<void> {
 
   readonly sms = new SmsCode(this, {
     phone: () => (checkElevenDigits(this.phone) ? this.phone : null),
@@ -20,16 +17,8 @@ export class _ResetPass extends ScreenState<void> {
   /** Closes this screen wherever it stands (the view sets it to its stack entry). */
   closeScreen: () => void = () => Navigator.pop();
 
-  get codeLabel(): string {
-    return this.sms.codeLabel;
-  }
-
   override initState(): void {
     act(() => this._load());
-  }
-
-  override dispose(): void {
-    this.sms.cancel();
   }
 
   /** The account's phone, when the profile answers. */
@@ -39,30 +28,9 @@ export class _ResetPass extends ScreenState<void> {
     if (answer.code === 200 && typeof phone === 'string') this.setState(() => (this.phone = phone));
   }
 
-  setPhone(text: string): void {
-    this.setState(() => (this.phone = text));
-  }
-  setCode(text: string): void {
-    this.setState(() => (this.code = text));
-  }
-  setPassword(text: string): void {
-    this.setState(() => (this.password = text));
-  }
-  setConfirmation(text: string): void {
-    this.setState(() => (this.confirmation = text));
-  }
-
-  toGetPass(): Promise<void> {
-    return this.sms.toGetPass();
-  }
-
   /** "确定": the checks, then the change. */
   async toLogin(): Promise<void> {
-    if (!checkElevenDigits(this.phone)) return;
-    if (this.code === '') return void Toast.toast('请输入验证码');
-    if (this.password === '') return void Toast.toast('请输入密码');
-    if (this.confirmation === '') return void Toast.toast('请再次输入密码');
-    if (this.confirmation !== this.password) return void Toast.toast('两次密码不一致');
+    if (!this.checkForm(false)) return;
     const answer = await api.post('login/phone/updatepwd', [
       ['checkCode', this.code],
       ['phoneNum', this.phone],

@@ -1,5 +1,8 @@
 // The menu's records and sums: plain JSON maps read defensively, grouped and totalled.
 import { mapText } from '../../utils/queryText';
+import { isMap } from '../../utils/json';
+
+export { isMap };
 
 export type Json = Record<string, unknown>;
 
@@ -11,7 +14,6 @@ export class ShapeError extends Error {
   }
 }
 
-export const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A list of maps; anything but a list is a shape error, entries that are not maps are dropped. */
 export function mapList(v: unknown, what: string): Json[] {

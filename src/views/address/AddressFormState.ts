@@ -5,8 +5,10 @@ import { Navigator } from '../../utils/Navigator';
 import { Command, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { loadPointLists, type PointEntry } from './receivingPoints';
+import { isMap } from '../../utils/json';
 
-export const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+export { isMap };
+
 
 export interface AddressFormProps {
   route: RouteEntity;

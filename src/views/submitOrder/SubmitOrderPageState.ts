@@ -19,6 +19,7 @@ import { readRealPrice } from './realPrice';
 import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from './orderAddr';
 import { datePeriodOf, groupSlots, isOnDate, shownDate, slotItems, slotText, splitDatePeriod, timeStrOf, todayText, type SlotItem } from './deliverySlots';
 import { DeliveryTimeSheet } from './DeliveryTimeSheet';
+import { isMap } from '../../utils/json';
 
 export interface SubmitOrderPageProps {
   shopUuid: string;
@@ -28,7 +29,6 @@ export interface SubmitOrderPageProps {
 /** A coupon or a promotion, as the service sends it. */
 export type ServiceMap = Record<string, unknown>;
 
-const isMap = (v: unknown): v is ServiceMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A value of a service map as text: texts as they are, others in their default text form. */
 export function mapText(map: ServiceMap, key: string): string {

@@ -2,6 +2,7 @@
 import { LocalStore, StoreKeys } from '../../utils/LocalStore';
 import type { OrderEntity } from '../../model/order_entity';
 import { debugLog } from '../../utils/log';
+import { isMap } from '../../utils/json';
 
 /** The nine address fields of the order, in their stored order. */
 export const ADDRESS_FIELDS = ['addrType', 'caddrUuid', 'roomUuid', 'addressDesc', 'receiverName', 'receiverSex', 'receiverTel', 'addrName', 'locations'] as const;
@@ -21,7 +22,6 @@ const PICKED_KEYS: Record<AddressField, string> = {
   locations: 'locations',
 };
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The stored address; one that cannot be read is removed and ignored. */
 export function readOrderAddr(): OrderAddress | null {

@@ -12,6 +12,7 @@ import { DetailUpdPage } from '../orderDetailUpd/DetailUpdPage';
 import { AddOrderPage } from '../addOrder/AddOrderPage';
 import { IndexPage } from '../home/IndexPage';
 import { JoinVipPage } from '../joinVip/JoinVipPage';
+import { isMap } from '../../utils/json';
 
 export interface WaitPayPageProps {
   route: RouteEntity;
@@ -22,9 +23,6 @@ export type PayMethod = 1 | 2 | 3 | 4;
 
 const MEMBER_KINDS = ['single', 'enterprise'];
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const text = (value: unknown): string => jsonConvert.convert(value, 'String') ?? '';
 const real = (value: unknown): number => {

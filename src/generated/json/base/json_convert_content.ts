@@ -5,6 +5,7 @@ import { orderEntityFromJson } from '../order_entity.g';
 import type { AddressEntity } from '../../../model/address_entity';
 import type { OrderDetailsEntity } from '../../../model/order_details_entity';
 import type { OrderEntity } from '../../../model/order_entity';
+import { isMap } from '../../../utils/json';
 
 // TypeScript has no runtime generics, so the target type is passed by name.
 export type RecordName = 'AddressEntity' | 'OrderDetailsEntity' | 'OrderEntity';
@@ -32,9 +33,6 @@ const RECORD_ORDER: RecordName[] = ['AddressEntity', 'OrderDetailsEntity', 'Orde
 
 class ConvertError extends Error {}
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The default text form of a decoded JSON value. */
 export function defaultText(value: unknown): string {

@@ -129,6 +129,22 @@ test.describe('loading and prices', () => {
     });
   }
 
+  for (const [mealType, desc] of [
+    ['breakfast', '早餐全场9折，新鲜现做'],
+    ['lunch', null],
+  ] as const) {
+    test(`the promotion strip of ${mealType}: ${desc ? 'the first promotion on the default background' : 'none without a promotion'}`, async ({ app, service }) => {
+      await startCheckout(app, service, { mealType, cart: { keepActivity: true } });
+      await realpriceCount(service, 1);
+      const strip = app.top().getByTestId('activity');
+      if (!desc) return expect(strip).toHaveCount(0);
+      await expect(strip).toHaveText(desc);
+      // the promotion has no background of its own
+      await expect(strip).toHaveCSS('background-image', /assets\/images\/activitybg\.png/);
+      await expect(strip.locator('img')).toHaveAttribute('src', 'assets/images/activity_icon.png');
+    });
+  }
+
   test('a calculation that fails leaves the blank order and loads no coupons', async ({ app, service }) => {
     await service.fail({ path: 'order/cart/calculate', mode: 'notjson' });
     await startCheckout(app, service);

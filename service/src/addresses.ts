@@ -1,5 +1,6 @@
 // Users' delivery addresses and the areas' receiving points.
 import { defineState } from './state';
+import { seedAddressBook } from './addressSeed';
 
 /** A saved address, with the keys of the app's address record. */
 export interface StoredAddress {
@@ -35,13 +36,7 @@ export interface AddressBook {
   points: ReceivingPoint[];
 }
 
-/** Seeds the address book; the address part of the stand-in installs its full seed. */
-let seedAddressBook = (): AddressBook => ({ addresses: [], points: [] });
-export function setAddressSeed(seed: () => AddressBook): void {
-  seedAddressBook = seed;
-}
-
-const book = defineState('addresses', () => seedAddressBook());
+const book = defineState('addresses', seedAddressBook);
 
 export const Addresses = {
   book(): AddressBook {

@@ -1,6 +1,6 @@
 // Restaurants, foods, pack ways and promotions of the stand-in, per area and meal type.
 import { defineState } from './state';
-import { Areas } from './areas';
+import { seedMenuCatalog } from './seed/menu';
 
 export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'afternoonTea';
 export const MEAL_TYPES: MealType[] = ['breakfast', 'lunch', 'dinner', 'afternoonTea'];
@@ -57,60 +57,7 @@ export interface Catalog {
   activities: Activity[];
 }
 
-/** Seeds the catalogue; the menu part of the stand-in replaces this with its full seed. */
-export let seedCatalog = (): Catalog => {
-  const shops: Shop[] = [];
-  const foods: Food[] = [];
-  let n = 0;
-  for (const area of Areas.all()) {
-    const shop: Shop = {
-      uuid: `5ab0${area.uuid.slice(4)}`,
-      shopName: '晨味坊中央厨房',
-      areaUuid: area.uuid,
-      mealTypes: ['breakfast', 'lunch', 'dinner', 'afternoonTea'],
-      deliveryMoney: 3,
-      freeDeliveryMoney: 30,
-    };
-    shops.push(shop);
-    for (const mealType of ['breakfast', 'lunch', 'dinner', 'afternoonTea'] as MealType[]) {
-      for (const [typeDesc, foodName, foodPrice, oriFoodPrice] of [
-        ['主食', '鲜肉包', 2.5, 3],
-        ['主食', '香菇青菜包', 2, 2],
-        ['饮品', '现磨豆浆', 3, 4],
-      ] as const) {
-        n++;
-        foods.push({
-          uuid: `f00d${String(n).padStart(28, '0')}`,
-          shopUuid: shop.uuid,
-          mealType,
-          typeDesc,
-          foodName,
-          foodPrice,
-          oriFoodPrice,
-          pictureUrl: '',
-          foodCode: `A${n}`,
-          foodMaterials: '',
-        });
-      }
-    }
-  }
-  return {
-    shops,
-    foods,
-    packs: [
-      { id: 1, packName: '普通包装', packMoney: 1 },
-      { id: 2, packName: '保温包装', packMoney: 2 },
-    ],
-    activities: [],
-  };
-};
-
-/** Lets the menu part install its own seed (called at module load). */
-export function setCatalogSeed(seed: () => Catalog): void {
-  seedCatalog = seed;
-}
-
-const catalog = defineState('catalog', () => seedCatalog());
+const catalog = defineState('catalog', seedMenuCatalog);
 
 export const Catalog = {
   get(): Catalog {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator, type StackEntry } from './Navigator';
 
 const EntryContext = createContext<StackEntry | null>(null);
@@ -12,18 +12,6 @@ export function useEntry(): { key: number; close: (result?: unknown) => void } {
       if (entry) Navigator.remove(entry.key, result);
     },
   };
-}
-
-/** Lets a screen decide what the system back does while it is on top (false: nothing). */
-export function useBackHandler(handler: () => boolean): void {
-  const entry = useContext(EntryContext);
-  useEffect(() => {
-    if (!entry) return;
-    entry.options.onBack = handler;
-    return () => {
-      if (entry.options.onBack === handler) delete entry.options.onBack;
-    };
-  }, [entry, handler]);
 }
 
 function Layer({ entry, top, covered }: { entry: StackEntry; top: boolean; covered: boolean }): ReactNode {

@@ -106,6 +106,7 @@ export function ToastHost(): ReactNode {
           opacity: t.showing ? 1 : 0,
           transition: `opacity ${t.showing ? 100 : 400}ms`,
           padding: `${u(30)} ${u(66)}`,
+          borderRadius: u(8),
           fontSize: u(28),
         }}
       >

@@ -11,17 +11,6 @@ export function u585(n: number): string {
   return `calc(var(--u585) * ${n})`;
 }
 
-/** The width of the app frame in CSS pixels (the frame is at most 480 wide). */
-export function frameWidth(): number {
-  if (typeof window === 'undefined') return 375;
-  return Math.min(window.innerWidth || 375, 480);
-}
-
-/** n design units in CSS pixels, for the few places that need a number. */
-export function uPx(n: number, canvas = 750): number {
-  return (n * frameWidth()) / canvas;
-}
-
 /** An ARGB colour (0xAARRGGBB) as CSS. */
 export function argb(c: number): string {
   const a = ((c >>> 24) & 0xff) / 255;

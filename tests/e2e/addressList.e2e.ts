@@ -105,6 +105,18 @@ test.describe('address list, choose mode', () => {
     await expect(app.toast()).toHaveText('该地址超出本区域配送范围，请勿编辑~');
     await expect(app.page.locator('[data-screen="NewAddress"]')).toHaveCount(0);
 
+    // "设为默认" and "删除" still work on an out-of-area row, and pick nothing
+    await row(app, SEEDED.nanshanAgent).getByRole('button', { name: '设为默认' }).click();
+    await expect(app.toast()).toHaveText('设置成功');
+    await expect(row(app, SEEDED.nanshanAgent).locator('.addr-default')).toHaveText('默认');
+    await row(app, SEEDED.nanshanHousing).getByRole('button', { name: '删除' }).click();
+    await app.top().getByRole('dialog').getByRole('button', { name: '删除' }).click();
+    await expect(app.toast()).toHaveText('删除成功');
+    await expect(row(app, SEEDED.nanshanHousing)).toHaveCount(0);
+    await expect(list.getByText('以下地址在深圳市龙华区不可用')).toHaveCount(1);
+    await expect(list.locator('[data-screen="AddressListPage"]')).toBeVisible();
+    await expect(app.page.getByTestId('result')).toHaveText('');
+
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top().getByTestId('result')).toHaveText('(nothing)');
   });

@@ -107,6 +107,12 @@ test.describe('map picker', () => {
     expect(lastFields(service, 'cmaddress/getaround')).toEqual({ location: '22.6983,114.0401' });
     await expect(picker.locator('[data-screen="LocationTest"]')).toBeVisible();
 
+    // the tapped label is the last point: an emptied search lists the places around it
+    await picker.getByPlaceholder('请输入您的收货地址').fill('龙华');
+    service.clearLog();
+    await picker.getByPlaceholder('请输入您的收货地址').fill('');
+    await expect.poll(() => lastFields(service, 'cmaddress/getaround')).toEqual({ location: '22.6983,114.0401' });
+
     // leaving the search field brings the map back at the start point
     await picker.getByPlaceholder('请输入您的收货地址').click();
     await picker.locator('.location-city').click();

@@ -113,6 +113,16 @@ test.describe('menu', () => {
     await expect.poll(() => service.log('delivery/pack/list').length).toBe(1);
   });
 
+  test('while the menu is on its way: "没有商品哦~" and no cart bar, then the foods and the bar', async ({ app, service }) => {
+    await service.fail({ path: 'food/list2', mode: 'delay', delayMs: 1500 });
+    await openMenu(app);
+    await expect(app.top().getByText('没有商品哦~')).toBeVisible();
+    await expect(app.top().locator('.cart-bar')).toHaveCount(0);
+    await expect(card(app, '鲜肉包')).toBeVisible();
+    await expect(app.top().getByText('没有商品哦~')).toHaveCount(0);
+    await expect(bar(app)).toBeVisible();
+  });
+
   test('a food picture that fails to load shows a placeholder', async ({ app, service }) => {
     const picture = Catalog.food(food('鲜肉包'))!.pictureUrl.replace('/api/', '');
     await service.fail({ path: picture, mode: 'status', status: 404 });

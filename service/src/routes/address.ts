@@ -3,12 +3,11 @@
 import type { Service } from '../server';
 import type { Ctx } from '../router';
 import { fail, notSignedIn, ok } from '../envelope';
-import { Addresses, setAddressSeed, type StoredAddress } from '../addresses';
+import { Addresses, type StoredAddress } from '../addresses';
 import { Areas, type Area } from '../areas';
 import { Users } from '../users';
 import { newUuid } from '../ids';
 import { Places, distanceMetres } from '../places';
-import { seedAddressBook } from '../addressSeed';
 
 const ADDRESS_KEYS = [
   'uuid', 'roomUuid', 'addressName', 'addressDetails', 'receiverName', 'receiverTel', 'receiverSex', 'defaultAddress',
@@ -92,7 +91,6 @@ function composeAddress(ctx: Ctx, base: StoredAddress): StoredAddress | string {
 }
 
 export default function register(service: Service): void {
-  setAddressSeed(seedAddressBook);
   const r = service.router;
 
   // The user's addresses; with an area, its receiving points and every personal address

@@ -7,15 +7,14 @@ import type { Service } from '../server';
 import type { Ctx } from '../router';
 import { fail, notSignedIn, ok } from '../envelope';
 import { Areas, DEFAULT_AREA_UUID } from '../areas';
-import { Catalog, MEAL_TYPES, setCatalogSeed, type MealType } from '../catalog';
+import { Catalog, MEAL_TYPES, type MealType } from '../catalog';
 import { Carts } from '../carts';
 import { Users } from '../users';
-import { AREA_INFO, PICTURE_PATH, seedMenuCatalog } from '../seed/menu';
+import { AREA_INFO, PICTURE_PATH } from '../seed/menu';
 import { largeMenu } from '../seed/largeMenu';
 import { parseGuestCart } from '../menu/guestCart';
 import { activityRecord, areaOf, cartRecord, foodRecord, shopRecord } from '../menu/records';
 
-setCatalogSeed(seedMenuCatalog);
 
 // Signing in merges the guest cart into the user's carts: each food's quantity is set, not
 // added, so a second sign-in with the same guest cart changes nothing.

@@ -39,7 +39,8 @@ export function QuantityControls({ quantity, onAdd, onReduce }: { quantity: numb
 
 /** The promotion strip: its background picture, its icon and its text. */
 export function ActivityStrip({ activity, unit }: { activity: Json; unit: (n: number) => string }): ReactNode {
-  const bg = text(activity.bgUrl) !== '' ? text(activity.bgUrl) : 'assets/images/activitybg.png';
+  // a picture name of the app's own goes into CSS; anything else falls back to the default
+  const bg = /^[\w./-]+$/.test(text(activity.bgUrl)) ? text(activity.bgUrl) : 'assets/images/activitybg.png';
   const icon = text(activity.iconUrl);
   return (
     <div className="activity-strip" data-testid="activity" style={{ backgroundImage: `url("${bg}")`, height: unit(56), fontSize: unit(24), gap: unit(10) }}>

@@ -106,6 +106,7 @@ describe('requests', () => {
   it.each([
     ['SMS code', { code: '123456' }, 'login/phone/checkcode', ['checkCode', 'phoneNum', 'openId', 'entry']],
     ['password', { loginMode: 'passLogin' as const, code: '' }, 'login/phone/pwd', ['checkCode', 'phoneNum', 'userPwd', 'openId', 'entry']],
+    ['password with a code typed before', { loginMode: 'passLogin' as const, code: '654321' }, 'login/phone/pwd', ['checkCode', 'phoneNum', 'userPwd', 'openId', 'entry']],
     ['registration', { registerMode: true, code: '123456' }, 'login/phone/register', ['checkCode', 'phoneNum', 'userPwd', 'openId', 'entry']],
   ])('%s sign-in sends its fields in order', async (_name, values, path, names) => {
     fill({ phone: '13800138000', password: 'abcd1234', agreeTick: true, ...values });

@@ -49,12 +49,14 @@ describe('lists', () => {
   });
 
   it.each([
-    ['a null element', [1, null, 3]],
-    ['a map', { a: 1 }],
-    ['an element that does not convert', ['1', 'x']],
-  ])('%s gives an empty list', (_name, value) => {
+    ['a null element', [1, null, 3], 'int'],
+    ['a null element of a text list', ['a', null], 'String'],
+    ['a null element of a truth list', [true, null], 'bool'],
+    ['a map', { a: 1 }, 'int'],
+    ['an element that does not convert', ['1', 'x'], 'int'],
+  ] as const)('%s gives an empty list', (_name, value, type) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(jsonConvert.convertListNotNull(value, 'int')).toEqual([]);
+    expect(jsonConvert.convertListNotNull(value, type)).toEqual([]);
   });
 
   it('reads a list of order-line maps as records, keeping the order', () => {

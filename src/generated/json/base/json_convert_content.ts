@@ -97,7 +97,7 @@ export class JsonConvert {
     try {
       if (!Array.isArray(value)) throw new ConvertError(`${defaultText(value)} is not a list`);
       return value.map((e) => {
-        const converted = this.asT(e, type);
+        const converted = e === null || e === undefined ? undefined : this.asT(e, type);
         if (converted === undefined || converted === null) throw new ConvertError('null element');
         return converted;
       });

@@ -81,6 +81,26 @@ describe('change password', () => {
     expect([closed, store.get('x-sunplate-token'), Toast.current().msg]).toEqual([1, 'tok', before]);
   });
 
+  it('the code button refuses ten digits, sends the phone as typed and counts without a blank before "s"', async () => {
+    vi.useFakeTimers();
+    try {
+      service.on('sms/send', { code: 200, data: { code: 1000 } });
+      s.phone = '1380013800';
+      await s.toGetPass();
+      expect(Toast.current().msg).toBe('请输入11位手机号码');
+      expect(service.of('sms/send')).toHaveLength(0);
+      s.phone = '13800138000';
+      await s.toGetPass();
+      expect(service.of('sms/send')[0].fields).toEqual([['phoneNum', '13800138000'], ['smsType', 'login']]);
+      vi.advanceTimersByTime(1000);
+      expect(s.codeLabel).toBe('59s后重新获取');
+      s.detach();
+      expect(s.sms.codeTimer).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a refusal shows "修改失败," and the message and keeps the fields', async () => {
     service.on('login/phone/updatepwd', { code: 500, msg: '验证码错误' });
     await confirm();

@@ -77,10 +77,13 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
 
   async _load(): Promise<void> {
     const free = await api.get('order/getfreemoney');
+    // a checkout that has closed stops loading
+    if (!this.mounted) return;
     if (free.code === 200 && Number.isInteger(free.data)) this.setState(() => (this._freeMoney = free.data as number));
     const activities = await api.get('activity/list/all', this.query());
+    if (!this.mounted) return;
     const calc = await api.post('order/cart/calculate', this.query());
-    if (!isMap(calc.data)) return;
+    if (!this.mounted || !isMap(calc.data)) return;
     const data = calc.data;
     let restored = false;
     this.setState(() => {
@@ -99,7 +102,7 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
       ['shopUuid', this.widget.shopUuid],
       ['money', realText(this._orderModel.foodMoney)],
     ]);
-    if (coupons.code !== 200 || !Array.isArray(coupons.data)) return;
+    if (!this.mounted || coupons.code !== 200 || !Array.isArray(coupons.data)) return;
     const list = coupons.data.filter(isMap);
     this.setState(() => {
       this._coupons = list;

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './styles.css';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './views/welcome/WelcomePage';
+import { installRegistry } from './views/registry';
 import { LocalStore } from './utils/LocalStore';
 import { PubData } from './utils/PubData';
 import { DioUtils } from './utils/DioUtils';
@@ -13,6 +14,7 @@ import { settings } from './settings';
 export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
+  installRegistry();
   new DioUtils();
   await LocalStore.init();
   const device = platform().device;

@@ -12,3 +12,20 @@ export class RouteEntity {
     if (fields.extraUuid !== undefined) this.extraUuid = fields.extraUuid;
   }
 }
+
+/**
+ * The route names a login gate hands to the sign-in screen; each one says where the
+ * sign-in goes afterwards ("myinfo": the sign-in after a sign-out).
+ */
+export type LoginRouteName =
+  | 'submitOrder'
+  | 'invite'
+  | 'mine'
+  | 'myinfo'
+  | 'orders'
+  | 'joinVip'
+  | 'addOrderUpd'
+  | 'submitOrderUpd'
+  | 'addOrder'
+  | 'JoinAgent'
+  | 'harness';

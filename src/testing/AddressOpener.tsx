@@ -1,13 +1,9 @@
 // Test builds only: opens the address screens awaiting their results, and shows what they
 // hand back.
-import { createElement, useState, type ReactElement, type ReactNode } from 'react';
-import { Navigator } from '../utils/Navigator';
+import { useState, type ReactNode } from 'react';
 import { RouteEntity } from '../model/route_entity';
 import { AppBar } from '../utils/Components/AppBar';
-import { AddressListPage } from '../views/address/AddressListPage';
-import { NewAddress } from '../views/address/NewAddress';
-import { EditAddressPage } from '../views/address/EditAddressPage';
-import { LocationTest } from '../views/locationTest/LocationTest';
+import { pushScreenForResult } from '../utils/screens';
 
 export interface AddressOpenerProps {
   areaUuid: string;
@@ -22,15 +18,15 @@ export interface AddressOpenerProps {
 export function AddressOpener({ areaUuid, extraUuid, addressUuid = '', latitude = 0, longitude = 0 }: AddressOpenerProps): ReactNode {
   const [result, setResult] = useState('');
   const [count, setCount] = useState(0);
-  const open = async (el: ReactElement) => {
-    const r = await Navigator.pushForResult(el, 'ios');
+  const open = async (opened: Promise<unknown>) => {
+    const r = await opened;
     setCount((c) => c + 1);
     setResult(r === undefined ? '(nothing)' : JSON.stringify(r));
   };
-  const list = () => createElement(AddressListPage, { route: new RouteEntity({ routeName: 'index', uuid: areaUuid, extraUuid }) });
-  const form = () => createElement(NewAddress, { route: new RouteEntity({ routeName: 'index', uuid: addressUuid }), areaUuid });
-  const edit = () => createElement(EditAddressPage, { route: new RouteEntity({ routeName: 'index', uuid: addressUuid }), areaUuid });
-  const map = () => createElement(LocationTest, { latitude, longitude });
+  const list = () => pushScreenForResult('AddressListPage', { route: new RouteEntity({ routeName: 'index', uuid: areaUuid, extraUuid }) }, 'ios');
+  const form = () => pushScreenForResult('NewAddress', { route: new RouteEntity({ routeName: 'index', uuid: addressUuid }), areaUuid }, 'ios');
+  const edit = () => pushScreenForResult('EditAddressPage', { route: new RouteEntity({ routeName: 'index', uuid: addressUuid }), areaUuid }, 'ios');
+  const map = () => pushScreenForResult('LocationTest', { latitude, longitude }, 'ios');
   return (
     <div className="page" data-screen="AddressOpener">
       <AppBar title="address opener" onBack={null} />

@@ -8,7 +8,7 @@ import { api, DioUtils } from '../utils/DioUtils';
 import { act, ScreenState, useScreenState } from '../utils/ScreenState';
 import { Toast } from '../utils/Toast';
 import { exposeTestHook } from '../platform/testHooks';
-import { SCREENS } from './screens';
+import { pushNamedScreen, showScreen } from './screens';
 import { PubData } from '../utils/PubData';
 import { installParts } from './parts';
 
@@ -78,17 +78,9 @@ export function installHarness(): void {
   exposeTestHook('harness', {
     open: (label = 'root') => Navigator.reset(createElement(HarnessPage, { label })),
     /** Resets the stack to a screen of the catalogue, e.g. show('AddOrderPage', { mealType: 'lunch' }). */
-    show: (name: string, args: Record<string, unknown> = {}) => {
-      const make = SCREENS[name];
-      if (!make) throw new Error(`no screen ${name}`);
-      Navigator.reset(make(args));
-    },
+    show: (name: string, args: Record<string, unknown> = {}) => showScreen(name, args),
     /** Pushes a screen of the catalogue on top of the stack. */
-    push: (name: string, args: Record<string, unknown> = {}) => {
-      const make = SCREENS[name];
-      if (!make) throw new Error(`no screen ${name}`);
-      Navigator.push(make(args), 'platform');
-    },
+    push: (name: string, args: Record<string, unknown> = {}) => pushNamedScreen(name, args),
     /** Sets process-wide values (area, phone type). */
     pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>> & { swiperImgList?: Record<string, unknown>[] }) =>
       Object.assign(PubData, values),

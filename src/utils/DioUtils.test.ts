@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../platform/store/KeyValueStore';
 import { api, DioUtils, RequestError } from './DioUtils';
 import { LocalStore, StoreKeys } from './LocalStore';
 import { Navigator } from './Navigator';
+import { screensIdle } from './screens';
 
 interface Seen {
   url: string;
@@ -89,6 +90,7 @@ describe('login gate', () => {
   it('with no token opens sign-in without a request', async () => {
     expect(await DioUtils.loginGate('orders', '')).toBe(false);
     expect(seen).toHaveLength(0);
+    await screensIdle();
     const top = Navigator.stack[Navigator.stack.length - 1];
     expect(top.element.props).toMatchObject({ route: { routeName: 'orders', uuid: '', extra: '' } });
     expect('extraUuid' in (top.element.props as { route: object }).route).toBe(false);
@@ -104,6 +106,7 @@ describe('login gate', () => {
     answer = () => new Response(JSON.stringify({ code }), { status: 200 });
     expect(await DioUtils.loginGate('addOrder', '', 'lunch')).toBe(goesOn);
     expect(seen.map((s) => s.url.split('/').slice(-2).join('/'))).toEqual(['user/islogin']);
+    await screensIdle();
     expect(Navigator.stack.length).toBe(goesOn ? 0 : 1);
   });
 });

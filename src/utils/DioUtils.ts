@@ -3,9 +3,8 @@ import { LocalStore, StoreKeys } from './LocalStore';
 import { withQuery, type Fields } from './queryText';
 import { debugLog } from './log';
 import { Navigator } from './Navigator';
-import { RouteEntity } from '../model/route_entity';
-import { createElement } from 'react';
-import { newLoginPage } from '../views/login/newLoginPage';
+import { RouteEntity, type LoginRouteName } from '../model/route_entity';
+import { pushScreen } from './screens';
 
 /** The service's answer. `code` 200 is success, 4001 "not signed in". */
 export interface Envelope<T = unknown> {
@@ -133,21 +132,24 @@ export class DioUtils {
   }
 
   /** Opens the sign-in screen, which afterwards goes where `routeName` says. */
-  static routeLogin(routeName: string, uuid: string, extra = ''): void {
+  static routeLogin(routeName: LoginRouteName, uuid: string, extra = ''): void {
     const route = new RouteEntity({ routeName, uuid, extra });
-    Navigator.push(createElement(newLoginPage, { route }), 'platform');
+    void pushScreen('newLoginPage', { route }, 'platform');
   }
 
   /**
    * The login gate of a guarded action: true when it may go on; otherwise the sign-in
-   * screen has been opened with the route and ids.
+   * screen has been opened with the route and ids. A screen that left the stack while the
+   * check was out opens nothing and goes no further.
    */
-  static async loginGate(routeName: string, uuid: string, extra = ''): Promise<boolean> {
+  static async loginGate(routeName: LoginRouteName, uuid: string, extra = ''): Promise<boolean> {
     if (!DioUtils.isLogin()) {
       DioUtils.routeLogin(routeName, uuid, extra);
       return false;
     }
+    const asking = Navigator.topPageKey();
     const answer = await new DioUtils().getDio().get(DioUtils.url('user/islogin'));
+    if (asking !== undefined && !Navigator.has(asking)) return false;
     if (answer.code === 4001) {
       DioUtils.routeLogin(routeName, uuid, extra);
       return false;

@@ -71,16 +71,17 @@ class PageStack {
     return this.add<T>('page', element, style, {});
   }
 
-  /** Closes the top entry with a result. */
+  /** Closes the top entry with a result; the only page stays (the stack is never empty). */
   pop(result?: unknown): void {
     const top = this.entries[this.entries.length - 1];
     if (top) this.remove(top.key, result);
   }
 
-  /** Closes one entry (a dialog closing itself, say) wherever it stands. */
+  /** Closes one entry (a dialog closing itself, say) wherever it stands; never the only page. */
   remove(key: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.key === key);
     if (!entry) return;
+    if (entry.kind === 'page' && this.entries.filter((e) => e.kind === 'page').length === 1) return;
     this.change(this.entries.filter((e) => e !== entry));
     entry.resolve(result);
   }
@@ -100,6 +101,17 @@ class PageStack {
     for (const e of removed) e.resolve(undefined);
   }
 
+  /** Whether the entry is still on the stack. */
+  has(key: number): boolean {
+    return this.entries.some((e) => e.key === key);
+  }
+
+  /** The key of the top-most page (below any dialog or sheet), if any. */
+  topPageKey(): number | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i].key;
+    return undefined;
+  }
+
   /** A modal dialog; resolves with what it closes with. */
   showDialog<T>(element: ReactElement, options: EntryOptions = {}): Promise<T | undefined> {
     return this.add<T>('dialog', element, 'platform', options);
@@ -115,7 +127,6 @@ class PageStack {
     const top = this.entries[this.entries.length - 1];
     if (!top) return;
     if (top.options.onBack && top.options.onBack() === false) return;
-    if (top.kind === 'page' && this.entries.length === 1) return;
     this.remove(top.key);
   }
 

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { debugLog } from './log';
+import { Navigator } from './Navigator';
+import { EntryContext } from './entryContext';
 
 /**
  * What a screen loads and edits. A view renders from its fields; handlers change them
@@ -12,7 +14,15 @@ export abstract class ScreenState<W = void> {
   private readonly listeners = new Set<() => void>();
   private readonly disposers: Array<() => void> = [];
 
+  /** The stack entry that holds the screen (set by `useScreenState`). */
+  entryKey: number | undefined;
+
   constructor(readonly widget: W) {}
+
+  /** Closes this screen (wherever it stands on the stack), handing `result` to its opener. */
+  close(result?: unknown): void {
+    if (this.entryKey !== undefined) Navigator.remove(this.entryKey, result);
+  }
 
   /** Runs once when the screen is mounted, before its first paint. */
   initState(): void {}
@@ -78,6 +88,8 @@ export abstract class ScreenState<W = void> {
 /** Creates the screen's state once, mounts it with the view and redraws on `setState`. */
 export function useScreenState<S extends ScreenState<unknown>>(create: () => S): S {
   const [state] = useState(create);
+  const entry = useContext(EntryContext);
+  state.entryKey ??= entry?.key;
   useSyncExternalStore(state.subscribe, state.getVersion);
   useLayoutEffect(() => {
     state.attach();
@@ -89,6 +101,12 @@ export function useScreenState<S extends ScreenState<unknown>>(create: () => S):
     });
     return () => cancelAnimationFrame(id);
   }, [state]);
+  return state;
+}
+
+/** Redraws a dialog or sheet (its own stack entry) whenever its screen's state changes. */
+export function useFollow<S extends ScreenState<unknown>>(state: S): S {
+  useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
 }
 
@@ -105,8 +123,38 @@ export function act(action: () => unknown): void {
   }
 }
 
-function actionFailed(e: unknown): void {
-  debugLog('action ended:', e instanceof Error ? e.message : typeof e);
+/** The failures an action expects: a failed request, an answer of the wrong shape, a refused store write, a screen chunk that did not come. */
+const EXPECTED = new Set(['RequestError', 'ShapeError', 'StoreWriteError', 'ScreenLoadError']);
+
+export function isExpectedFailure(e: unknown): boolean {
+  return e instanceof Error && EXPECTED.has(e.name);
+}
+
+/** Ends an action: expected failures quietly, anything else (a bug) is reported. */
+export function actionFailed(e: unknown): void {
+  if (isExpectedFailure(e)) {
+    debugLog('action ended:', (e as Error).message);
+    return;
+  }
+  console.error(e);
+}
+
+/**
+ * Only the latest of overlapping requests counts: `const current = latest.next()`, then
+ * after the answer `if (!current()) return`.
+ */
+export class Latest {
+  private n = 0;
+
+  next(): () => boolean {
+    const id = ++this.n;
+    return () => id === this.n;
+  }
+
+  /** Makes every request out of date (a screen changing what it shows). */
+  invalidate(): void {
+    this.n++;
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator, type StackEntry } from './Navigator';
-
-const EntryContext = createContext<StackEntry | null>(null);
+import { EntryContext } from './entryContext';
+import { EntryBoundary } from './ErrorBoundary';
 
 /** The stack entry that holds the calling screen, dialog or sheet. */
 export function useEntry(): { key: number; close: (result?: unknown) => void } {
@@ -23,11 +23,13 @@ function Layer({ entry, top, covered }: { entry: StackEntry; top: boolean; cover
     <EntryContext.Provider value={entry}>
       <div className={className} data-entry={entry.kind} data-top={top ? 'true' : 'false'} aria-hidden={covered || undefined}>
         {entry.kind === 'page' ? (
-          entry.element
+          <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
         ) : (
           <>
             <div className="barrier" data-testid="barrier" onClick={dismiss} />
-            <div className={entry.kind === 'sheet' ? 'sheet-box' : 'dialog-box'}>{entry.element}</div>
+            <div className={entry.kind === 'sheet' ? 'sheet-box' : 'dialog-box'}>
+              <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
+            </div>
           </>
         )}
       </div>

@@ -1,4 +1,1 @@
-/** A decoded JSON object (not null, not a list). */
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isMap } from './read';

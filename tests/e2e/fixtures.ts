@@ -71,9 +71,9 @@ export class AppDriver {
     await this.page.waitForFunction(() => !!(window as unknown as { __test?: { harness?: unknown } }).__test?.harness);
     await this.page.evaluate(
       ({ name, args, pubData }) => {
-        const h = (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => void; pubData: (v: unknown) => void } } }).__test.harness;
+        const h = (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => Promise<void>; pubData: (v: unknown) => void } } }).__test.harness;
         if (pubData) h.pubData(pubData);
-        h.show(name, args);
+        return h.show(name, args);
       },
       { name, args, pubData: options.pubData },
     );

@@ -8,7 +8,7 @@ const FUTIAN = '3d5f7b9c1e2a44b6c8d0f2e4a6b8c0d2';
 type Harness = {
   pubData: (v: unknown) => void;
   readPubData: () => { area_uuid: string; area_name: string };
-  show: (name: string, args?: unknown) => void;
+  show: (name: string, args?: unknown) => Promise<void>;
 };
 
 interface HomeOptions {
@@ -29,7 +29,7 @@ async function openHome(app: AppDriver, service: ServiceDriver, options: HomeOpt
     ({ areaName, banners }) => {
       const h = (window as unknown as { __test: { harness: Harness } }).__test.harness;
       h.pubData({ area_name: areaName, ...(banners ? { swiperImgList: banners } : {}) });
-      h.show('IndexPage');
+      return h.show('IndexPage');
     },
     { areaName: options.areaName ?? '', banners: options.banners },
   );

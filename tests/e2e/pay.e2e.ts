@@ -208,10 +208,10 @@ test.describe('payment screen', () => {
 
     // the order list pushes the payment screen with only the order's id
     const uuid = await newOrder(service);
-    await app.page.evaluate((uuid) => {
+    await app.page.evaluate(async (uuid) => {
       const h = (window as any).__test.harness;
-      h.show('OrdersPage', { route: { routeName: 'index', uuid: '' } });
-      h.push('WaitPayPage', { route: { uuid } });
+      await h.show('OrdersPage', { route: { routeName: 'index', uuid: '' } });
+      await h.push('WaitPayPage', { route: { uuid } });
     }, uuid);
     const pushed = app.top().locator('[data-screen="WaitPayPage"]');
     await expect(pushed.getByTestId('amount')).toHaveText('¥ 25.0');

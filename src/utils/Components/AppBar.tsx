@@ -1,8 +1,8 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { Navigator } from '../Navigator';
 import { CusService } from '../CusService';
-import { ScanPage } from '../../views/scan/ScanPage';
-import { act } from '../ScreenState';
+import { Command } from '../ScreenState';
+import { pushScreen } from '../screens';
 import { u } from '../screen';
 
 export interface AppBarProps {
@@ -38,11 +38,14 @@ function BarIcon({ src, color }: { src: string; color?: string }): ReactNode {
 }
 
 export function openScan(): void {
-  Navigator.push(createElement(ScanPage), 'ios');
+  void pushScreen('ScanPage', {}, 'ios');
 }
 
+// one request and one sheet at a time, however quickly the icon is tapped
+const cusService = new Command(() => CusService.showCusServiceDialog());
+
 export function openCusService(): void {
-  act(() => CusService.showCusServiceDialog());
+  void cusService.execute();
 }
 
 /** The one app bar of the screens, with the scan and customer-service icons. */

@@ -1,20 +1,19 @@
-import { createElement, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
-import { Navigator } from '../../utils/Navigator';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { u585 } from '../../utils/screen';
-import { IndexPage } from '../home/IndexPage';
 import { _AddOrderPage, type AddOrderPageProps } from './AddOrderPageState';
 import type { Json } from './menuMath';
 import { OrderGrid } from './OrderGrid';
 import { ActivityStrip, CartBar } from './parts';
 import { showBottomSheet } from './CartSheet';
 import './addOrder.css';
+import { resetToScreen } from '../../utils/screens';
 
 export type { AddOrderPageProps };
 
-const toHome = () => Navigator.reset(createElement(IndexPage));
+const toHome = () => void resetToScreen('IndexPage', {});
 
 // Parts that do not change with the cart, kept out of the redraw of every tap.
 const MenuAppBar = memo(function MenuAppBar(): ReactNode {

@@ -8,6 +8,7 @@ import { Toast } from '../../utils/Toast';
 import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
 import { newLoginPage } from '../login/newLoginPage';
 import { fakeService, settle, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { screensIdle } from '../../utils/screens';
 
 const AREA = PubData.area_uuid;
 const FOODS = [
@@ -255,6 +256,7 @@ describe('checkout', () => {
   it('signed out: the sign-in screen with the route back to checkout', async () => {
     const s = await openMenu();
     await s.checkout.execute();
+    await screensIdle();
     const top = Navigator.stack.at(-1)!;
     expect(top.element.type).toBe(newLoginPage);
     expect(top.element.props).toMatchObject({ route: { routeName: 'submitOrder', uuid: 's1', extra: 'breakfast' } });

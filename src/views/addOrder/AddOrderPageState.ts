@@ -1,15 +1,13 @@
-import { createElement } from 'react';
 import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { api, DioUtils } from '../../utils/DioUtils';
 import { LocalStore, StoreKeys } from '../../utils/LocalStore';
-import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { listText } from '../../utils/queryText';
-import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
 import { SerialQueue } from './SerialQueue';
 import { cartText, foodTotals, groupFoods, isMap, mapList, packFee, ShapeError, text, wholeNumber, withPack, type Json } from './menuMath';
+import { pushScreen } from '../../utils/screens';
 
 export interface AddOrderPageProps {
   mealType: string;
@@ -229,6 +227,6 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     }
     if (!(await DioUtils.loginGate('submitOrder', this.shopUuid, this.mealType))) return;
     if (!this.mounted) return;
-    Navigator.push(createElement(SubmitOrderPage, { shopUuid: this.shopUuid, mealType: this.mealType }), 'platform');
+    await pushScreen('SubmitOrderPage', { shopUuid: this.shopUuid, mealType: this.mealType }, 'platform');
   }
 }

@@ -1,7 +1,6 @@
 import { AddressEntity } from '../../model/address_entity';
 import type { RouteEntity } from '../../model/route_entity';
 import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { Command, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { loadPointLists, type PointEntry } from './receivingPoints';
@@ -23,7 +22,6 @@ export abstract class AddressFormState<P extends AddressFormProps> extends Scree
   nameText = '';
   phoneText = '';
   readonly saveCommand = new Command(() => this._saveAddress());
-  close: (result?: unknown) => void = (result) => Navigator.pop(result);
 
   abstract initAddress(): AddressEntity;
   abstract validateAddr(): boolean;

@@ -4,7 +4,6 @@ import type { AddressEntity } from '../../model/address_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Navigator } from '../../utils/Navigator';
 import { act, useScreenState } from '../../utils/ScreenState';
-import { useEntry } from '../../utils/StackView';
 import { PubData } from '../../utils/PubData';
 import { _AddressListPageState } from './AddressListPageState';
 import { DeleteAddressDialog } from './DeleteAddressDialog';
@@ -76,9 +75,7 @@ function Row({ s, i }: { s: _AddressListPageState; i: number }): ReactNode {
 
 /** The user's delivery addresses: choose mode hands the picked one back. */
 export function AddressListPage(props: AddressListPageProps): ReactNode {
-  const entry = useEntry();
   const s = useScreenState(() => new _AddressListPageState(props));
-  s.close = entry.close;
   return (
     <div className="page address-page" data-screen="AddressListPage">
       <AppBar title={<b>收货地址</b>} scan service />

@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { AddressEntity } from '../../model/address_entity';
 import { RouteEntity } from '../../model/route_entity';
 import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
-import { NewAddress } from './NewAddress';
 import type { AddressListPageProps } from './AddressListPage';
+import { pushScreenForResult } from '../../utils/screens';
 
 const PAGE_ROWS = 20;
 
@@ -28,7 +26,6 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
   addressList: AddressEntity[] = [];
   private _selected: AddressEntity | undefined;
   /** Closes the screen with a result; the view hands in its own entry's close. */
-  close: (result?: unknown) => void = (result) => Navigator.pop(result);
   private loadSeq = 0;
   readonly deleteCommand = new Command((uuid: string, closeDialog: () => void) => this._deleteAddress(uuid, closeDialog));
 
@@ -134,7 +131,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
       return;
     }
     const route = new RouteEntity({ routeName: 'addrList', uuid });
-    await Navigator.pushForResult(createElement(NewAddress, { route, areaUuid: this.areaUuid }), 'ios');
+    await pushScreenForResult('NewAddress', { route, areaUuid: this.areaUuid }, 'ios');
     await this._load();
   }
 }

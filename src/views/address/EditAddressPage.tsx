@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { RouteEntity } from '../../model/route_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { act, useScreenState } from '../../utils/ScreenState';
-import { useEntry } from '../../utils/StackView';
 import { _EditAddressPageState } from './EditAddressPageState';
 import { KindRow, PointRow, SexChoice, TextRow } from './FormParts';
 import './address.css';
@@ -14,9 +13,7 @@ export interface EditAddressPageProps {
 
 /** The receiving-point form: a company or housing point of the area and the receiver. */
 export function EditAddressPage(props: EditAddressPageProps): ReactNode {
-  const entry = useEntry();
   const s = useScreenState(() => new _EditAddressPageState(props));
-  s.close = entry.close;
   const a = s._addressEntity;
   return (
     <div className="page addr-form" data-screen="EditAddressPage">

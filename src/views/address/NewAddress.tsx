@@ -3,7 +3,6 @@ import type { RouteEntity } from '../../model/route_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
 import { act, useScreenState } from '../../utils/ScreenState';
-import { useEntry } from '../../utils/StackView';
 import { _NewAddressState, TAB_TITLES } from './NewAddressState';
 import { KindRow, PointRow, SexChoice, TextRow } from './FormParts';
 import './address.css';
@@ -70,9 +69,7 @@ function PersonalSection({ s }: { s: _NewAddressState }): ReactNode {
 
 /** The address form with its two kinds: a receiving point of the area, or a place on the map. */
 export function NewAddress(props: NewAddressProps): ReactNode {
-  const entry = useEntry();
   const s = useScreenState(() => new _NewAddressState(props));
-  s.close = entry.close;
   const index = s._tabController.index;
   return (
     <div className="page addr-form" data-screen="NewAddress">

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { AddressEntity } from '../../model/address_entity';
-import { Navigator } from '../../utils/Navigator';
 import { act } from '../../utils/ScreenState';
-import { LocationTest } from '../locationTest/LocationTest';
 import { AddressFormState, isMap } from './AddressFormState';
 import type { NewAddressProps } from './NewAddress';
+import { pushScreenForResult } from '../../utils/screens';
 
 export const TAB_TITLES = ['代理收货点', '个人收货点'] as const;
 
@@ -61,7 +59,7 @@ export class _NewAddressState extends AddressFormState<NewAddressProps> {
       const lat = Number(parts[1]);
       if (parts.every((p) => p.trim() !== '') && Number.isFinite(lat) && Number.isFinite(lng)) [latitude, longitude] = [lat, lng];
     }
-    const place = await Navigator.pushForResult<unknown>(createElement(LocationTest, { latitude, longitude }), 'ios');
+    const place = await pushScreenForResult<unknown>('LocationTest', { latitude, longitude }, 'ios');
     if (isMap(place)) this.setState(() => (this.pickedPlace = place));
   }
 

@@ -8,6 +8,7 @@ import { QShare } from '../../utils/QShare';
 import { LocalStore } from '../../utils/LocalStore';
 import { settings } from '../../settings';
 import { _IndexPageState, AREA_CONFIRMED } from './IndexPageState';
+import { screensIdle } from '../../utils/screens';
 
 class FakeClient implements PositioningClient {
   ops: string[] = [];
@@ -275,6 +276,7 @@ describe('the tiles', () => {
     requests = [];
     await Promise.all([s._toAddOrder('lunch'), s._toAddOrder('lunch')]);
     expect(requests).toEqual(['user/islogin']);
+    await screensIdle();
     expect(Navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
   });
 });

@@ -12,14 +12,11 @@ import { settings } from '../../settings';
 import { platform } from '../../platform';
 import { isWebLink } from '../../platform/urlLauncher/UrlLauncher';
 import type { LocationOption, LocationResult, PositioningClient } from '../../platform/location/Location';
-import { RouteEntity } from '../../model/route_entity';
-import { AddOrderPage } from '../addOrder/AddOrderPage';
-import { OrdersPage } from '../orders/OrdersPage';
-import { MineTestPage } from '../mine/MineTestPage';
-import { JoinVipPage } from '../joinVip/JoinVipPage';
+import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
 import { ChangeAreaDialog } from './ChangeAreaDialog';
 import { InviteDialog } from './InviteDialog';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
+import { prefetchScreens, pushScreen } from '../../utils/screens';
 
 /** The text of an input field, kept by the screen between redraws. */
 export class TextEditingController {
@@ -35,11 +32,11 @@ export const AREA_CONFIRMED = 'confirmed';
 export type EntryTile = 'orders' | 'mine' | 'joinVip' | 'invite';
 
 /** The login gate's route name of each entry tile, and what follows when it lets the user on. */
-const ENTRY_TILES: Record<EntryTile, { routeName: string; then: (s: _IndexPageState) => void }> = {
-  orders: { routeName: 'orders', then: () => Navigator.push(createElement(OrdersPage, { route: new RouteEntity({ routeName: 'index', uuid: '' }) }), 'ios') },
-  mine: { routeName: 'mine', then: () => Navigator.push(createElement(MineTestPage), 'ios') },
+const ENTRY_TILES: Record<EntryTile, { routeName: LoginRouteName; then: (s: _IndexPageState) => unknown }> = {
+  orders: { routeName: 'orders', then: () => pushScreen('OrdersPage', { route: new RouteEntity({ routeName: 'index', uuid: '' }) }, 'ios') },
+  mine: { routeName: 'mine', then: () => pushScreen('MineTestPage', {}, 'ios') },
   // signs in under "mine": after sign-in the personal page opens
-  joinVip: { routeName: 'mine', then: () => Navigator.push(createElement(JoinVipPage, { route: new RouteEntity() }), 'ios') },
+  joinVip: { routeName: 'mine', then: () => pushScreen('JoinVipPage', { route: new RouteEntity() }, 'ios') },
   invite: { routeName: 'invite', then: (s) => s._simpleDialog() },
 };
 
@@ -60,7 +57,7 @@ export class _IndexPageState extends ScreenState {
 
   private unsubscribe: (() => void) | null = null;
   /** Tiles behind the login gate: a second tap while one is being checked does nothing. */
-  readonly gate = new Command(async (routeName: string, extra: string, then: () => void) => {
+  readonly gate = new Command(async (routeName: LoginRouteName, extra: string, then: () => unknown) => {
     if (await DioUtils.loginGate(routeName, '', extra)) {
       if (this.mounted) then();
     }
@@ -81,6 +78,7 @@ export class _IndexPageState extends ScreenState {
 
   override afterFirstFrame(): void {
     act(() => UpgradeUtil.instance.checkVersion());
+    prefetchScreens('newLoginPage', 'AddOrderPage');
   }
 
   override dispose(): void {
@@ -221,7 +219,7 @@ export class _IndexPageState extends ScreenState {
   }
 
   async _toAddOrder(mealType: string): Promise<void> {
-    await this.gate.execute('addOrder', mealType, () => Navigator.push(createElement(AddOrderPage, { mealType }), 'ios'));
+    await this.gate.execute('addOrder', mealType, () => pushScreen('AddOrderPage', { mealType }, 'ios'));
   }
 
   async toEntry(tile: EntryTile): Promise<void> {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { AppBar } from '../../utils/Components/AppBar';
 import { act, useScreenState } from '../../utils/ScreenState';
-import { useEntry } from '../../utils/StackView';
 import { settings } from '../../settings';
 import type { CameraPosition } from '../../platform/map/MapView';
 import { _LocationTestState, placeId, type Place } from './LocationTestState';
@@ -61,9 +60,7 @@ function SearchPanel({ s }: { s: _LocationTestState }): ReactNode {
 
 /** The map picker: the map or the search panel, and the nearby sheet. */
 export function LocationTest(props: LocationTestProps): ReactNode {
-  const entry = useEntry();
   const s = useScreenState(() => new _LocationTestState(props));
-  s.close = entry.close;
   return (
     <div className="page location-page" data-screen="LocationTest">
       <AppBar title={<b>新增收货地址</b>} />

@@ -61,7 +61,6 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   chosenId = '';
   chosenPlace: Place = {};
   /** Closes the screen with a result; the view hands in its own entry's close. */
-  close: (result?: unknown) => void = (result) => Navigator.pop(result);
   /** Nearby and keyword queries share one sequence: only the latest one's answer is used. */
   private querySeq = 0;
 

@@ -1,15 +1,13 @@
-import { createElement, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
+import { type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { argb } from '../../utils/screen';
-import { UserAgreement } from '../userAgreement/UserAgreement';
-import { PrivacyAgreement } from '../privacyAgreement/PrivacyAgreement';
+import { pushScreen } from '../../utils/screens';
 
 export function openUserAgreement(): void {
-  Navigator.push(createElement(UserAgreement), 'ios');
+  void pushScreen('UserAgreement', {}, 'ios');
 }
 
 export function openPrivacyAgreement(): void {
-  Navigator.push(createElement(PrivacyAgreement), 'ios');
+  void pushScreen('PrivacyAgreement', {}, 'ios');
 }
 
 /** A link inside a tappable row: opens its page without toggling the row. */

@@ -6,10 +6,10 @@ import { act, Command } from '../../utils/ScreenState';
 import { Toast, msgText } from '../../utils/Toast';
 import { SmsCode } from '../../utils/Components/SmsCode';
 import { md5Text } from '../../utils/md5Text';
-import { MineTestPage } from '../mine/MineTestPage';
 import { ConsentDialog } from './ConsentDialog';
 import { checkElevenDigits } from './formChecks';
 import { NewPasswordForm } from './PhoneCodeForm';
+import { resetToScreen } from '../../utils/screens';
 
 export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
   agreeTick = false;
@@ -79,6 +79,6 @@ export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
     LocalStore.setString(StoreKeys.token, token);
     this.sms.cancel();
     this.signedIn = true;
-    Navigator.reset(createElement(MineTestPage));
+    await resetToScreen('MineTestPage', {});
   }
 }

@@ -21,7 +21,7 @@ export function newLoginPage({ route }: NewLoginPageProps): ReactNode {
   return (
     <div className="page login-page" data-screen="newLoginPage" onPointerDown={blurOutsideFields}>
       <AppBar
-        onBack={() => s.close()}
+        onBack={() => s.closeTap()}
         backIcon="close"
         actions={
           action && (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screensIdle } from '../../utils/screens';
 import { createElement } from 'react';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
@@ -255,10 +256,11 @@ describe('closing', () => {
   it.each([
     ['myinfo', 1, IndexPage],
     ['addOrder', 1, 'div'], // back to the page below
-  ] as const)('route %s closes to %s', (routeName, left, type) => {
+  ] as const)('route %s closes to %s', async (routeName, left, type) => {
     s.detach();
     s = open({ routeName, uuid: '' });
-    s.close();
+    s.closeTap();
+    await screensIdle();
     expect(Navigator.stack).toHaveLength(left);
     expect(Navigator.stack[0].element.type).toBe(type);
   });

@@ -9,12 +9,11 @@ import { Toast, msgText } from '../../utils/Toast';
 import { SmsCode } from '../../utils/Components/SmsCode';
 import { md5Text } from '../../utils/md5Text';
 import type { FieldValue } from '../../utils/queryText';
-import { IndexPage } from '../home/IndexPage';
 import { ConsentDialog } from './ConsentDialog';
 import { checkPassword, stripBlanks } from './formChecks';
 import { PhoneCodeForm } from './PhoneCodeForm';
 import { loginRouteTarget } from './loginRoutes';
-import { forgetPassPage } from './forgetPassPage';
+import { pushScreen, resetToScreen } from '../../utils/screens';
 
 export type LoginMode = 'identifyingCode' | 'passLogin';
 
@@ -85,13 +84,13 @@ export class _newLoginPageState extends PhoneCodeForm<{ route: RouteEntity }> {
   }
 
   /** The close icon: after a sign-out to the home screen, otherwise back. */
-  close(): void {
-    if (this.widget.route.routeName === 'myinfo') Navigator.reset(createElement(IndexPage));
+  closeTap(): void {
+    if (this.widget.route.routeName === 'myinfo') void resetToScreen('IndexPage', {});
     else Navigator.pop();
   }
 
   toForgetPass(): void {
-    Navigator.push(createElement(forgetPassPage, { phone: this.phone }), 'ios');
+    void pushScreen('forgetPassPage', { phone: this.phone }, 'ios');
   }
 
   _startTimer(phone: string): void {
@@ -156,6 +155,6 @@ export class _newLoginPageState extends PhoneCodeForm<{ route: RouteEntity }> {
     const next = loginRouteTarget(this.widget.route);
     if (!next) return;
     this.sms.cancel();
-    Navigator.reset(next);
+    await next();
   }
 }

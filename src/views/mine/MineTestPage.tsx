@@ -1,13 +1,12 @@
-import { createElement, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
-import { Navigator } from '../../utils/Navigator';
 import { RouteEntity } from '../../model/route_entity';
-import { AddressListPage } from '../address/AddressListPage';
+import { pushScreenForResult } from '../../utils/screens';
 
 export function MineTestPage(): ReactNode {
   const [returned, setReturned] = useState('');
   const openAddresses = async () => {
-    const r = await Navigator.pushForResult(createElement(AddressListPage, { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }), 'ios');
+    const r = await pushScreenForResult('AddressListPage', { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }, 'ios');
     setReturned(r === undefined ? '(nothing)' : JSON.stringify(r));
   };
   return (

@@ -1,9 +1,8 @@
-import { createElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { act, ScreenState, useScreenState } from '../../utils/ScreenState';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
-import { ResetPass } from './resetPass/ResetPass';
+import { pushScreen } from '../../utils/screens';
 
 class _SettingPageState extends ScreenState<void> {
   /** Passwords are offered: "修改密码" is shown. */
@@ -24,7 +23,7 @@ export function SettingPage(): ReactNode {
   return (
     <PlaceholderPage name="SettingPage">
       {s.registerOpen && (
-        <button type="button" className="setting-row" onClick={() => Navigator.push(createElement(ResetPass), 'ios')}>
+        <button type="button" className="setting-row" onClick={() => void pushScreen('ResetPass', {}, 'ios')}>
           修改密码
         </button>
       )}

@@ -10,16 +10,12 @@ import { debugLog } from '../../utils/log';
 import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
 import { defaultText } from '../../generated/json/base/json_convert_content';
-import { AddressListPage } from '../address/AddressListPage';
-import { NewAddress } from '../address/NewAddress';
-import { WaitPayPage } from '../waitPay/WaitPayPage';
-import { DetailPage } from '../orderDetail/DetailPage';
-import { AddOrderPage } from '../addOrder/AddOrderPage';
 import { readRealPrice } from './realPrice';
 import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from './orderAddr';
 import { datePeriodOf, groupSlots, isOnDate, shownDate, slotItems, slotText, splitDatePeriod, timeStrOf, todayText, type SlotItem } from './deliverySlots';
 import { DeliveryTimeSheet } from './DeliveryTimeSheet';
 import { isMap } from '../../utils/json';
+import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
 
 export interface SubmitOrderPageProps {
   shopUuid: string;
@@ -150,12 +146,12 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
 
   async _toAddressListPage(): Promise<void> {
     const route = new RouteEntity({ routeName: 'index', uuid: PubData.area_uuid, extraUuid: this._orderModel.caddrUuid });
-    this.onAddressPicked(await Navigator.pushForResult(createElement(AddressListPage, { route }), 'ios'));
+    this.onAddressPicked(await pushScreenForResult('AddressListPage', { route }, 'ios'));
   }
 
   async _insertAddress(): Promise<void> {
     const route = new RouteEntity({ routeName: 'index', uuid: '' });
-    this.onAddressPicked(await Navigator.pushForResult(createElement(NewAddress, { route, areaUuid: PubData.area_uuid }), 'ios'));
+    this.onAddressPicked(await pushScreenForResult('NewAddress', { route, areaUuid: PubData.area_uuid }, 'ios'));
   }
 
   /** The value area of the address row: the form while there is no address, else the list. */
@@ -270,14 +266,14 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
     const uuid = typeof answer.data === 'string' || typeof answer.data === 'number' ? String(answer.data) : '';
     if (!this.mounted || uuid === '') return;
     if (order.totalMoney !== 0) {
-      Navigator.push(createElement(WaitPayPage, { route: new RouteEntity({ routeName: 'submitOrder', uuid }) }), 'platform');
+      await pushScreen('WaitPayPage', { route: new RouteEntity({ routeName: 'submitOrder', uuid }) }, 'platform');
     } else {
-      Navigator.reset(createElement(DetailPage, { uuid }));
+      await resetToScreen('DetailPage', { uuid });
     }
   }
 
   /** The back button: a freshly loaded menu of the same meal type. */
   _back(): void {
-    Navigator.reset(createElement(AddOrderPage, { mealType: this.widget.mealType }));
+    void resetToScreen('AddOrderPage', { mealType: this.widget.mealType });
   }
 }

@@ -4,6 +4,7 @@ import { _WaitPayPage } from './WaitPayPageState';
 import { RouteEntity } from '../../model/route_entity';
 import { Navigator } from '../../utils/Navigator';
 import { installFakes, settle, type FakeService } from '../../utils/payment/testFakes';
+import { screensIdle } from '../../utils/screens';
 
 let service: FakeService;
 let toasts: string[];
@@ -121,6 +122,7 @@ describe('after paying', () => {
     Navigator.push(createElement('div'));
     service.answers['pay/gotopay'] = { code: 200, msg: 'ok' };
     await s.payCommand.execute();
+    await screensIdle();
     expect(toasts).toEqual(['支付成功']);
     expect(Navigator.stack).toHaveLength(1);
     expect((top().type as { name: string }).name).toBe(screen);
@@ -139,6 +141,7 @@ describe('the deadline', () => {
     service.answers['order/cancel'] = answer;
     await Promise.allSettled([s._onPayTimeEnd(true), s._onPayTimeEnd(true)]);
     await s._onPayTimeEnd(true);
+    await screensIdle();
     expect(service.of('order/cancel').map((r) => r.query)).toEqual(['uuid=o-1']);
     expect(Navigator.stack).toHaveLength(1);
     expect((top().type as { name: string }).name).toBe('AddOrderPage');
@@ -158,6 +161,7 @@ describe('the back arrow and "立即充值"', () => {
     const s = await open(route);
     Navigator.push(createElement('pay'));
     s.back();
+    await screensIdle();
     expect(Navigator.stack.map((e) => (e.element.type as { name: string }).name)).toEqual(stack);
   });
 
@@ -165,6 +169,7 @@ describe('the back arrow and "立即充值"', () => {
     answers();
     const s = await open();
     s.toRecharge();
+    await screensIdle();
     expect((top().type as { name: string }).name).toBe('JoinVipPage');
     expect((top().props as { route: RouteEntity }).route).toEqual(new RouteEntity());
   });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
@@ -7,12 +6,8 @@ import { jsonConvert } from '../../generated/json/base/json_convert_content';
 import { RouteEntity } from '../../model/route_entity';
 import { PayHandOff } from '../../utils/payment/payHandOff';
 import { fen } from '../../utils/payment/money';
-import { DetailPage } from '../orderDetail/DetailPage';
-import { DetailUpdPage } from '../orderDetailUpd/DetailUpdPage';
-import { AddOrderPage } from '../addOrder/AddOrderPage';
-import { IndexPage } from '../home/IndexPage';
-import { JoinVipPage } from '../joinVip/JoinVipPage';
 import { isMap } from '../../utils/json';
+import { pushScreen, resetToScreen } from '../../utils/screens';
 
 export interface WaitPayPageProps {
   route: RouteEntity;
@@ -115,7 +110,7 @@ export class _WaitPayPage extends ScreenState<WaitPayPageProps> {
   /** Paid: the order's details become the only screen. */
   _toOrderDetails(): void {
     const uuid = this.orderUuid;
-    Navigator.reset(this.orderType === 'single' ? createElement(DetailPage, { uuid }) : createElement(DetailUpdPage, { uuid }));
+    void resetToScreen(this.orderType === 'single' ? 'DetailPage' : 'DetailUpdPage', { uuid });
   }
 
   /** The countdown has ended: cancel the order once, then open the menu of its meal type. */
@@ -126,18 +121,18 @@ export class _WaitPayPage extends ScreenState<WaitPayPageProps> {
       await api.post('order/cancel', { uuid: this.orderUuid });
     } finally {
       // Whatever the answer, and without one, the order can no longer be paid here.
-      if (this.mounted) Navigator.reset(createElement(AddOrderPage, { mealType: this.mealType }));
+      if (this.mounted) void resetToScreen('AddOrderPage', { mealType: this.mealType });
     }
   }
 
   /** "立即充值": the VIP screen; coming back does not reload the balance. */
   toRecharge(): void {
-    Navigator.push(createElement(JoinVipPage, { route: new RouteEntity() }), 'platform');
+    void pushScreen('JoinVipPage', { route: new RouteEntity() }, 'platform');
   }
 
   /** The app-bar arrow: home after a checkout, else back to where the screen was opened. */
   back(): void {
-    if (this.widget.route.routeName === 'submitOrder') Navigator.reset(createElement(IndexPage));
+    if (this.widget.route.routeName === 'submitOrder') void resetToScreen('IndexPage', {});
     else Navigator.pop();
   }
 }

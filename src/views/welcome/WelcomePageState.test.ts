@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screensIdle } from '../../utils/screens';
 import { setPlatform } from '../../platform';
 import type { Device } from '../../platform/device/Device';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
@@ -70,6 +71,7 @@ describe('_WelcomePageState', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(dialogs()).toHaveLength(1);
     state._userTap();
+    await screensIdle();
     expect(screens().at(-1)).toBe(UserAgreement);
     Navigator.pop();
     expect(dialogs()).toHaveLength(1);
@@ -87,6 +89,7 @@ describe('_WelcomePageState', () => {
     expect(dialogs()).toHaveLength(1);
     store.failWrites = false;
     state.agree(close);
+    await screensIdle();
     expect(store.get('agreement')).toBe('true');
     expect(screens()).toEqual([IndexPage]);
   });

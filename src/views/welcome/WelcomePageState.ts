@@ -6,18 +6,20 @@ import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { act, ScreenState } from '../../utils/ScreenState';
 import { debugLog } from '../../utils/log';
-import { IndexPage } from '../home/IndexPage';
-import { UserAgreement } from '../userAgreement/UserAgreement';
-import { PrivacyAgreement } from '../privacyAgreement/PrivacyAgreement';
 import { AgreementDialog } from './AgreementDialog';
+import { prefetchScreens, pushScreen, resetToScreen } from '../../utils/screens';
 
 /** The first screen of every launch: the picture, the banner list, consent on Android, then home. */
 export class _WelcomePageState extends ScreenState {
   /** Lowered by each tick of the periodic timer; the screen moves on when it reaches 0. */
   count = 1;
   private _timer: (() => void) | null = null;
-  readonly _userTap = () => Navigator.push(createElement(UserAgreement), 'ios');
-  readonly _privacyTap = () => Navigator.push(createElement(PrivacyAgreement), 'ios');
+  readonly _userTap = () => void pushScreen('UserAgreement', {}, 'ios');
+  readonly _privacyTap = () => void pushScreen('PrivacyAgreement', {}, 'ios');
+
+  override afterFirstFrame(): void {
+    prefetchScreens('IndexPage');
+  }
 
   override initState(): void {
     act(() => this.getImg());
@@ -59,7 +61,7 @@ export class _WelcomePageState extends ScreenState {
   _agreeCallBack(): void {
     this._timer?.();
     this._timer = null;
-    Navigator.reset(createElement(IndexPage));
+    void resetToScreen('IndexPage', {});
   }
 
   /** The consent dialog: neither a tap outside nor back closes it. */

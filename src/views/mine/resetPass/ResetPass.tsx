@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AppBar } from '../../../utils/Components/AppBar';
 import { Components } from '../../../utils/Components/Components';
 import { act, useScreenState } from '../../../utils/ScreenState';
-import { useEntry } from '../../../utils/StackView';
 import { blurOutsideFields } from '../../login/blurOutsideFields';
 import { NewPasswordRows } from '../../login/FormRows';
 import { _ResetPass } from './ResetPassState';
@@ -11,8 +10,6 @@ import './ResetPass.css';
 /** A new password for the signed-in customer, proven by an SMS code. */
 export function ResetPass(): ReactNode {
   const s = useScreenState(() => new _ResetPass());
-  const entry = useEntry();
-  s.closeScreen = () => entry.close();
   return (
     <div className="page reset-pass" data-screen="ResetPass" onPointerDown={blurOutsideFields}>
       <AppBar title="修改密码" scan service />

@@ -17,7 +17,7 @@ const valid = { phone: '13800138000', code: '123456', password: 'x', confirmatio
 async function open(): Promise<void> {
   s = new _ResetPass();
   closed = 0;
-  s.closeScreen = () => closed++;
+  s.close = () => closed++;
   s.attach();
   await settle();
 }

@@ -1,5 +1,4 @@
 import { api } from '../../../utils/DioUtils';
-import { Navigator } from '../../../utils/Navigator';
 import { act, Command } from '../../../utils/ScreenState';
 import { Toast, msgText } from '../../../utils/Toast';
 import { SmsCode } from '../../../utils/Components/SmsCode';
@@ -15,7 +14,6 @@ export class _ResetPass extends NewPasswordForm<void> {
   });
   readonly confirm = new Command(() => this.toLogin());
   /** Closes this screen wherever it stands (the view sets it to its stack entry). */
-  closeScreen: () => void = () => Navigator.pop();
 
   override initState(): void {
     act(() => this._load());
@@ -45,6 +43,6 @@ export class _ResetPass extends NewPasswordForm<void> {
   /** The change is done: the stored token stays as it was. */
   _loginOkCallBack(): void {
     this.sms.cancel();
-    this.closeScreen();
+    this.close();
   }
 }

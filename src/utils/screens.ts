@@ -1,0 +1,137 @@
+// Opening screens by name. The catalogue of names and their arguments is declared by the
+// screen registry (`views/registry.ts`), which installs the loaders at start-up; nothing
+// here imports a screen.
+import { createElement, type ComponentType } from 'react';
+import { Navigator, type PageStyle } from './Navigator';
+import { Toast } from './Toast';
+import { debugLog } from './log';
+
+/** Every screen by name with the arguments it is opened with; filled in by the registry. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenCatalogue {}
+
+export type ScreenName = keyof ScreenCatalogue;
+export type ScreenArgs<N extends ScreenName> = ScreenCatalogue[N];
+
+/** Loads a screen's chunk and answers its view. */
+export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+export type ScreenLoaders = { [N in ScreenName]: ScreenLoader<ScreenArgs<N>> };
+
+let loaders: Partial<ScreenLoaders> = {};
+const loaded = new Map<ScreenName, ComponentType<never>>();
+const loading = new Map<ScreenName, Promise<ComponentType<never>>>();
+
+/** The message of a screen whose chunk could not be fetched. */
+export const LOAD_FAILED_TEXT = '网络不给力，请稍后重试';
+
+/** Installs the catalogue's loaders (start-up, and the test setup). */
+export function installScreens(table: ScreenLoaders): void {
+  loaders = table;
+  loaded.clear();
+  loading.clear();
+}
+
+/** The view of a screen, fetching its chunk once; a failed fetch is tried again next time. */
+export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType<ScreenArgs<N>>> {
+  const ready = loaded.get(name);
+  if (ready) return Promise.resolve(ready as ComponentType<ScreenArgs<N>>);
+  const pending = loading.get(name);
+  if (pending) return pending as Promise<ComponentType<ScreenArgs<N>>>;
+  const loader = loaders[name];
+  if (!loader) return Promise.reject(new Error(`screen ${String(name)} is not registered`));
+  const p = (loader as ScreenLoader<ScreenArgs<N>>)().then(
+    (view) => {
+      loaded.set(name, view as ComponentType<never>);
+      loading.delete(name);
+      return view;
+    },
+    (e: unknown) => {
+      loading.delete(name);
+      throw new ScreenLoadError(String(name), e);
+    },
+  );
+  loading.set(name, p as Promise<ComponentType<never>>);
+  return p;
+}
+
+/** A screen chunk that did not arrive (network drop, a new deployment). */
+export class ScreenLoadError extends Error {
+  constructor(name: string, cause: unknown) {
+    super(`screen ${name} could not be loaded`, { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/** The view of a screen when its chunk is already here (tests and the first screen). */
+export function loadedScreen<N extends ScreenName>(name: N): ComponentType<ScreenArgs<N>> | undefined {
+  return loaded.get(name) as ComponentType<ScreenArgs<N>> | undefined;
+}
+
+/**
+ * Builds the screen once its chunk is here, while the current page stays on screen. A
+ * chunk that fails toasts and leaves the stack as it was; a screen asked for by a page
+ * that has left the stack meanwhile is not opened.
+ */
+function build<N extends ScreenName>(name: N, args: ScreenArgs<N>): Promise<ReturnType<typeof createElement> | null> {
+  const p = buildNow(name, args);
+  opening.add(p);
+  const done = () => void opening.delete(p);
+  p.then(done, done);
+  return p;
+}
+
+const opening = new Set<Promise<unknown>>();
+
+/** Resolves once every screen asked for so far is on the stack or given up (tests). */
+export async function screensIdle(): Promise<void> {
+  while (opening.size > 0) await Promise.allSettled([...opening]);
+  await Promise.resolve();
+}
+
+async function buildNow<N extends ScreenName>(name: N, args: ScreenArgs<N>): Promise<ReturnType<typeof createElement> | null> {
+  const opener = Navigator.topPageKey();
+  let view: ComponentType<ScreenArgs<N>>;
+  try {
+    view = await loadScreen(name);
+  } catch (e) {
+    if (!(e instanceof ScreenLoadError)) throw e;
+    debugLog(e.message);
+    void Toast.toast(LOAD_FAILED_TEXT);
+    return null;
+  }
+  if (opener !== undefined && !Navigator.has(opener)) return null;
+  return createElement(view as ComponentType<object>, args as object);
+}
+
+/** Puts a screen on top; resolves true once it is on the stack, false when it was not opened. */
+export async function pushScreen<N extends ScreenName>(name: N, args: ScreenArgs<N>, style: PageStyle = 'platform'): Promise<boolean> {
+  const element = await build(name, args);
+  if (!element) return false;
+  Navigator.push(element, style);
+  return true;
+}
+
+/** Puts a screen on top and resolves with what it hands back (undefined on back or when not opened). */
+export async function pushScreenForResult<T, N extends ScreenName = ScreenName>(name: N, args: ScreenArgs<N>, style: PageStyle = 'platform'): Promise<T | undefined> {
+  const element = await build(name, args);
+  if (!element) return undefined;
+  return Navigator.pushForResult<T>(element, style);
+}
+
+/** Replaces the whole stack with the screen; resolves false when it was not opened. */
+export async function resetToScreen<N extends ScreenName>(name: N, args: ScreenArgs<N>): Promise<boolean> {
+  const element = await build(name, args);
+  if (!element) return false;
+  Navigator.reset(element);
+  return true;
+}
+
+/** Fetches the chunks of screens likely to come next, while the browser is idle. */
+export function prefetchScreens(...names: ScreenName[]): void {
+  const run = () => {
+    for (const n of names) loadScreen(n).catch(() => undefined);
+  };
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}

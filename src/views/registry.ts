@@ -1,0 +1,76 @@
+// Every screen of the app by name: the arguments it is opened with and the loader of its
+// chunk. Screens are opened only through `utils/screens` with these names.
+import type { RouteEntity } from '../model/route_entity';
+import { installScreens, type ScreenLoaders } from '../utils/screens';
+
+type NoArgs = Record<string, never>;
+
+declare module '../utils/screens' {
+  interface ScreenCatalogue {
+    WelcomePage: NoArgs;
+    UserAgreement: NoArgs;
+    PrivacyAgreement: NoArgs;
+    newLoginPage: { route: RouteEntity };
+    forgetPassPage: { phone: string };
+    ResetPass: NoArgs;
+    IndexPage: NoArgs;
+    AddOrderPage: { mealType: string };
+    SubmitOrderPage: { shopUuid: string; mealType: string };
+    WaitPayPage: { route: RouteEntity };
+    AddressListPage: { route: RouteEntity };
+    NewAddress: { route: RouteEntity; areaUuid: string };
+    EditAddressPage: { route: RouteEntity; areaUuid: string };
+    LocationTest: { latitude: number; longitude: number };
+    OrdersPage: { route: RouteEntity };
+    DetailPage: { uuid: string };
+    DetailUpdPage: { uuid: string };
+    ScanPage: NoArgs;
+    AddOrderUpdPage: NoArgs;
+    SubmitOrderUpdPage: { shopUuid: string };
+    MineTestPage: NoArgs;
+    SettingPage: NoArgs;
+    AboutApp: NoArgs;
+    JoinVipPage: { route: RouteEntity };
+    rechargePage: NoArgs;
+    CouponListPage: NoArgs;
+    JoinAgent: NoArgs;
+    QeCodePage: NoArgs;
+  }
+}
+
+/** One loader a screen; each screen folder is a chunk of its own. */
+export const SCREEN_LOADERS: ScreenLoaders = {
+  WelcomePage: () => import('./welcome/WelcomePage').then((m) => m.WelcomePage),
+  UserAgreement: () => import('./userAgreement/UserAgreement').then((m) => m.UserAgreement),
+  PrivacyAgreement: () => import('./privacyAgreement/PrivacyAgreement').then((m) => m.PrivacyAgreement),
+  newLoginPage: () => import('./login/newLoginPage').then((m) => m.newLoginPage),
+  forgetPassPage: () => import('./login/forgetPassPage').then((m) => m.forgetPassPage),
+  ResetPass: () => import('./mine/resetPass/ResetPass').then((m) => m.ResetPass),
+  IndexPage: () => import('./home/IndexPage').then((m) => m.IndexPage),
+  AddOrderPage: () => import('./addOrder/AddOrderPage').then((m) => m.AddOrderPage),
+  SubmitOrderPage: () => import('./submitOrder/SubmitOrderPage').then((m) => m.SubmitOrderPage),
+  WaitPayPage: () => import('./waitPay/WaitPayPage').then((m) => m.WaitPayPage),
+  AddressListPage: () => import('./address/AddressListPage').then((m) => m.AddressListPage),
+  NewAddress: () => import('./address/NewAddress').then((m) => m.NewAddress),
+  EditAddressPage: () => import('./address/EditAddressPage').then((m) => m.EditAddressPage),
+  LocationTest: () => import('./locationTest/LocationTest').then((m) => m.LocationTest),
+  OrdersPage: () => import('./orders/OrdersPage').then((m) => m.OrdersPage),
+  DetailPage: () => import('./orderDetail/DetailPage').then((m) => m.DetailPage),
+  DetailUpdPage: () => import('./orderDetailUpd/DetailUpdPage').then((m) => m.DetailUpdPage),
+  ScanPage: () => import('./scan/ScanPage').then((m) => m.ScanPage),
+  AddOrderUpdPage: () => import('./addOrderUpd/AddOrderUpdPage').then((m) => m.AddOrderUpdPage),
+  SubmitOrderUpdPage: () => import('./submitOrderUpd/SubmitOrderUpdPage').then((m) => m.SubmitOrderUpdPage),
+  MineTestPage: () => import('./mine/MineTestPage').then((m) => m.MineTestPage),
+  SettingPage: () => import('./mine/SettingPage').then((m) => m.SettingPage),
+  AboutApp: () => import('./mine/AboutApp').then((m) => m.AboutApp),
+  JoinVipPage: () => import('./joinVip/JoinVipPage').then((m) => m.JoinVipPage),
+  rechargePage: () => import('./rechargePage/rechargePage').then((m) => m.rechargePage),
+  CouponListPage: () => import('./couponList/CouponListPage').then((m) => m.CouponListPage),
+  JoinAgent: () => import('./mine/JoinAgent').then((m) => m.JoinAgent),
+  QeCodePage: () => import('./mine/QeCodePage').then((m) => m.QeCodePage),
+};
+
+/** Makes the catalogue the one the app opens screens from. */
+export function installRegistry(): void {
+  installScreens(SCREEN_LOADERS);
+}

@@ -2,7 +2,7 @@ import type { Service } from '../server';
 import type { Ctx } from '../router';
 import { fail, notSignedIn, ok } from '../envelope';
 import { Users } from '../users';
-import { Orders, type StoredOrder } from '../orders';
+import { Orders, STATUS_DESC, type StoredOrder } from '../orders';
 import { PAY_PLATFORMS, Payments, payableKind, roundYuan, timeText, type PayPlatform } from '../payments';
 import { newUuid, digits } from '../ids';
 
@@ -138,6 +138,18 @@ function registerControls(service: Service): void {
   service.tests.add('orderState', (body) => {
     const order = Orders.byUuid(text(body.uuid, ''));
     return order ? { orderStatus: order.orderStatus, payWayDesc: order.payWayDesc, payTime: order.payTime } : null;
+  });
+
+  // Changes a stored order: its status (with its description), box code, deadline, delivery time.
+  service.tests.add('setOrder', (body) => {
+    const order = Orders.byUuid(text(body.uuid, ''));
+    if (!order) return null;
+    const status = body.orderStatus;
+    if (typeof status === 'string' && status in STATUS_DESC) Orders.setStatus(order, status as StoredOrder['orderStatus']);
+    if (typeof body.deliveryCode === 'string') order.deliveryCode = body.deliveryCode;
+    if (typeof body.payDatelineLong === 'number') order.payDatelineLong = body.payDatelineLong;
+    if (typeof body.actualDeliveryTime === 'string') order.actualDeliveryTime = body.actualDeliveryTime;
+    return Orders.toJson(order);
   });
 
   // Sets a user's wallet balance and membership; answers the user's wallet.

@@ -5,6 +5,7 @@ import { LocalStore, StoreKeys } from './LocalStore';
 import { Toast } from './Toast';
 import { debugLog } from './log';
 import { UpdateDialogHandle } from './UpdateDialog';
+import { isMap, readAt, readString, readText } from './read';
 
 const UP_TO_DATE = '当前已是最新版本';
 const PACKAGE_FILE = 'cwf-release.apk';
@@ -31,8 +32,6 @@ export function secureRandomInt(bound: number): number {
   return buf[0] % bound;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 /** Tells the customer about a newer published version and takes them to it. */
 export class UpgradeUtil {
@@ -114,11 +113,12 @@ export class UpgradeUtil {
     debugLog('当前平台：', key);
 
     const manifest: unknown = await api.get('upgrade/cwf.json', { v: secureRandomInt(100) });
-    const entry = isObject(manifest) ? manifest[key] : undefined;
-    if (!isObject(entry) || typeof entry.version !== 'string') return;
-    this.version = entry.version;
-    this.url = typeof entry.url === 'string' ? entry.url : null;
-    const result = this._diffVersion(installed, entry.version);
+    const entry = readAt(manifest, key);
+    const version = readString(readAt(entry, 'version'), null);
+    if (!isMap(entry) || version === null) return;
+    this.version = version;
+    this.url = readString(entry.url, null);
+    const result = this._diffVersion(installed, version);
 
     if (manual ? result < 1 : result <= 0) {
       if (manual) void Toast.toast(UP_TO_DATE);
@@ -126,8 +126,8 @@ export class UpgradeUtil {
     }
     if (this.dialog?.isShowing) return;
     this.dialog = new UpdateDialogHandle({
-      title: text(entry.title),
-      content: text(entry.content),
+      title: readText(entry.title),
+      content: readText(entry.content),
       force: entry.force === true,
       onUpdate: () => this.onUpdate(),
       onIgnore: () => this.onIgnore(),

@@ -32,6 +32,7 @@ describe('readers', () => {
   it.each([
     ['readText', () => readText(null, 'x'), 'x'],
     ['readString', () => readString(42, '-'), '-'],
+    ['readString, to tell a missing text from ""', () => readString(undefined, null), null],
     ['readNumber', () => readNumber('abc', -1), -1],
     ['readBool', () => readBool('yes', true), true],
   ])('%s falls back to the given default', (_name, read, expected) => {

@@ -18,7 +18,9 @@ export function readText(value: unknown, fallback = ''): string {
 }
 
 /** A JSON text only; numbers and bools read as `fallback` too (tokens, ids and names that must be texts). */
-export function readString(value: unknown, fallback = ''): string {
+export function readString(value: unknown): string;
+export function readString<F>(value: unknown, fallback: F): string | F;
+export function readString(value: unknown, fallback: unknown = ''): unknown {
   return typeof value === 'string' ? value : fallback;
 }
 

@@ -4,6 +4,7 @@ import { api } from '../../utils/DioUtils';
 import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
+import { readAt, readMaps } from '../../utils/read';
 import type { AddressListPageProps } from './AddressListPage';
 import { pushScreenForResult } from '../../utils/screens';
 
@@ -62,15 +63,14 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
     debugLog(`addressUuid=${this._addressEntity.uuid}`);
     const seq = ++this.loadSeq;
     this.setState(() => (this.addressList = []));
-    const answer = await api.get<{ dataList?: unknown }>(
+    const answer = await api.get(
       `cmaddress/list?currPage=1&pageRow=${PAGE_ROWS}&areaUuid=${encodeURIComponent(this.areaUuid)}`,
     );
     // Only the latest load fills the list.
     if (seq !== this.loadSeq || answer.code !== 200) return;
-    const list = answer.data?.dataList;
+    const list = readAt(answer.data, 'dataList');
     if (!Array.isArray(list)) return;
-    const rows = list
-      .filter((m): m is Record<string, unknown> => m !== null && typeof m === 'object' && !Array.isArray(m))
+    const rows = readMaps(list)
       .slice(0, PAGE_ROWS)
       .map((m) => AddressEntity.fromJson(m));
     this.setState(() => (this.addressList = rows));

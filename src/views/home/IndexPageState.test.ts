@@ -144,8 +144,11 @@ describe('a failed positioning', () => {
     await settle();
     Navigator.clear();
     answers['food/area/list'] = { code: 200, data: AREAS };
-    await Promise.race([s.changeShop(), settle()]);
+    requests = [];
+    await Promise.race([s.changeShopCommand.execute(), s.changeShopCommand.execute(), settle()]);
     expect(s.areaList).toHaveLength(3);
+    // two quick taps: one request, one dialog
+    expect(requests.filter((r) => r === 'food/area/list')).toHaveLength(1);
     expect(dialogs()).toHaveLength(1);
   });
 });

@@ -12,10 +12,10 @@ import type { _AddOrderPage } from './AddOrderPageState';
 
 /** Opens the cart sheet over the menu. */
 export function showBottomSheet(state: _AddOrderPage): Promise<unknown> {
-  return Navigator.showSheet(createElement(buildBottomSheetWidget, { state }));
+  return Navigator.showSheet(createElement(BottomSheetWidget, { state }));
 }
 
-function buildBottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
+function BottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
   useMenuState(state);
   const entry = useEntry();
   useLayoutEffect(() => {

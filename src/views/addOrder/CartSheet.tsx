@@ -3,11 +3,11 @@ import { createElement, useLayoutEffect, type ReactNode } from 'react';
 import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { NetImage } from '../../utils/Components/NetImage';
-import { act } from '../../utils/ScreenState';
+import { act, useFollow } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
 import { yuanText } from '../../utils/payment/money';
 import { money, text } from './menuMath';
-import { ActivityStrip, CartBar, QuantityControls, useMenuState } from './parts';
+import { ActivityStrip, CartBar, QuantityControls } from './parts';
 import type { _AddOrderPage } from './AddOrderPageState';
 
 /** Opens the cart sheet over the menu. */
@@ -16,7 +16,7 @@ export function showBottomSheet(state: _AddOrderPage): Promise<unknown> {
 }
 
 function BottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
-  useMenuState(state);
+  useFollow(state);
   const entry = useEntry();
   useLayoutEffect(() => {
     const close = () => entry.close();

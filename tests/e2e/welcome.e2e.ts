@@ -162,6 +162,8 @@ test.describe('agreement pages', () => {
       const text = p.getByTestId('agreement-text');
       expect(await text.textContent()).toMatch(new RegExp(`^ {4}${first}`));
       await expect(text).toContainText(last);
+      // measured once the page has finished sliding in
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       await p.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       const box = await text.boundingBox();
       expect(box && box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);

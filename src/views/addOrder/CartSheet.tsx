@@ -3,22 +3,22 @@ import { createElement, useLayoutEffect, type ReactNode } from 'react';
 import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { NetImage } from '../../utils/Components/NetImage';
-import { act } from '../../utils/ScreenState';
+import { act, useFollow } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
 import { yuanText } from '../../utils/payment/money';
 import { readText } from '../../utils/read';
 import { money } from './menuMath';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
-import { CartBar, QuantityControls, useMenuState } from './parts';
+import { CartBar, QuantityControls } from './parts';
 import type { _AddOrderPage } from './AddOrderPageState';
 
 /** Opens the cart sheet over the menu. */
 export function showBottomSheet(state: _AddOrderPage): Promise<unknown> {
-  return Navigator.showSheet(createElement(buildBottomSheetWidget, { state }));
+  return Navigator.showSheet(createElement(BottomSheetWidget, { state }));
 }
 
-function buildBottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
-  useMenuState(state);
+function BottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
+  useFollow(state);
   const entry = useEntry();
   useLayoutEffect(() => {
     const close = () => entry.close();

@@ -3,12 +3,12 @@ import { createElement, type ReactNode } from 'react';
 import { Navigator } from '../../utils/Navigator';
 import { NetImage } from '../../utils/Components/NetImage';
 import { Components } from '../../utils/Components/Components';
-import { act } from '../../utils/ScreenState';
+import { act, useFollow } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
 import { yuanText } from '../../utils/payment/money';
 import { readText } from '../../utils/read';
 import { money, type Json } from './menuMath';
-import { QuantityControls, useMenuState } from './parts';
+import { QuantityControls } from './parts';
 import type { _AddOrderPage } from './AddOrderPageState';
 
 /** Opens the dialog of one food; it closes on a tap outside it or the back gesture. */
@@ -17,7 +17,7 @@ export function showSimpleDialog(state: _AddOrderPage, food: Json): Promise<unkn
 }
 
 function FoodDialog({ state, food }: { state: _AddOrderPage; food: Json }): ReactNode {
-  useMenuState(state);
+  useFollow(state);
   const uuid = readText(food.uuid);
   const quantity = state.cart.get(uuid) ?? 0;
   const add = () => act(() => state._addCart(uuid));

@@ -1,15 +1,9 @@
 // Parts of the menu shared by the screen, the food dialog and the cart sheet.
-import { useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import { act } from '../../utils/ScreenState';
 import { yuanText } from '../../utils/payment/money';
 import { hasSaving } from './menuMath';
 import type { _AddOrderPage } from './AddOrderPageState';
-
-/** Redraws a dialog or sheet, which is its own entry on the stack, whenever the menu's state changes. */
-export function useMenuState(state: _AddOrderPage): _AddOrderPage {
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  return state;
-}
 
 /** A tap on a quantity control leaves the focus where it is, so that it redraws only the cart. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();

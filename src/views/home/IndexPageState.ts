@@ -64,6 +64,8 @@ export class _IndexPageState extends ScreenState {
     }
   });
   readonly inviteCommand = new Command((close: () => void) => this._invite(close));
+  /** The area title: one request and one dialog however quickly it is tapped. */
+  readonly changeShopCommand = new Command(() => this.changeShop());
 
   override initState(): void {
     debugLog(`PubData.area_name=${PubData.area_name}`);

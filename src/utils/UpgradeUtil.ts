@@ -5,16 +5,17 @@ import { LocalStore, StoreKeys } from './LocalStore';
 import { Toast } from './Toast';
 import { debugLog } from './log';
 import { UpdateDialogHandle } from './UpdateDialog';
-import { isMap, readAt, readString, readText } from './read';
+import { actionFailed } from './ScreenState';
+import { isMap, readAt, readString, readText, ShapeError } from './read';
 
 const UP_TO_DATE = '当前已是最新版本';
 const PACKAGE_FILE = 'cwf-release.apk';
 
 /** A version text with a part that is not a whole number. */
-export class VersionFormatError extends Error {
+/** A version text that is not dotted whole numbers: an answer of the wrong shape. */
+export class VersionFormatError extends ShapeError {
   constructor(version: string) {
-    super(`not a version: "${version}"`);
-    this.name = 'VersionFormatError';
+    super(`version text "${version}"`);
   }
 }
 
@@ -95,7 +96,7 @@ export class UpgradeUtil {
       await this._check(manual);
     } catch (e) {
       // A failed request or a manifest of the wrong shape ends the check without a message.
-      debugLog('upgrade check ended:', e instanceof Error ? e.message : typeof e);
+      actionFailed(e);
     }
   }
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ScreenState, act, Command } from '../../utils/ScreenState';
+import { ScreenState, act, actionFailed, Command } from '../../utils/ScreenState';
 import { PubData } from '../../utils/PubData';
 import { api, DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
@@ -112,7 +112,7 @@ export class _IndexPageState extends ScreenState {
         this.isLocating = false;
         this.locateFailed = true;
       });
-      debugLog('area list failed', e instanceof Error ? e.message : '');
+      actionFailed(e);
     }
     if (this.mounted) await this._openAreaDialog();
   }
@@ -155,7 +155,7 @@ export class _IndexPageState extends ScreenState {
         const list = answer.code === 200 ? areaListOf(answer.data) : null;
         if (list) this.setState(() => (this.areaList = list));
       } catch (e) {
-        debugLog('area list failed', e instanceof Error ? e.message : '');
+        actionFailed(e);
       }
       if (!this.mounted) return;
     }

@@ -1,7 +1,7 @@
 import { AddressEntity } from '../../model/address_entity';
 import { RouteEntity } from '../../model/route_entity';
 import { api } from '../../utils/DioUtils';
-import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { readAt, readMaps } from '../../utils/read';
@@ -27,7 +27,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
   addressList: AddressEntity[] = [];
   private _selected: AddressEntity | undefined;
   /** Closes the screen with a result; the view hands in its own entry's close. */
-  private loadSeq = 0;
+  private readonly loads = new Latest();
   readonly deleteCommand = new Command((uuid: string, closeDialog: () => void) => this._deleteAddress(uuid, closeDialog));
 
   /** The selection holder: only its `uuid` is used. */
@@ -61,13 +61,13 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
 
   async _load(): Promise<void> {
     debugLog(`addressUuid=${this._addressEntity.uuid}`);
-    const seq = ++this.loadSeq;
+    const current = this.loads.next();
     this.setState(() => (this.addressList = []));
     const answer = await api.get(
       `cmaddress/list?currPage=1&pageRow=${PAGE_ROWS}&areaUuid=${encodeURIComponent(this.areaUuid)}`,
     );
     // Only the latest load fills the list.
-    if (seq !== this.loadSeq || answer.code !== 200) return;
+    if (!current() || answer.code !== 200) return;
     const list = readAt(answer.data, 'dataList');
     if (!Array.isArray(list)) return;
     const rows = readMaps(list)

@@ -4,7 +4,7 @@ import type { LocationOption, LocationResult } from '../../platform/location/Loc
 import type { MapController, MapMarker, MapPoi, MyLocationStyle } from '../../platform/map/MapView';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
-import { act, ScreenState } from '../../utils/ScreenState';
+import { act, Latest, ScreenState } from '../../utils/ScreenState';
 import { realText } from '../../utils/queryText';
 import { debugLog } from '../../utils/log';
 import { isMap, readMaps, readNumber, readString, readText, type ServiceMap } from '../../utils/read';
@@ -59,7 +59,8 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   chosenPlace: Place = {};
   /** Closes the screen with a result; the view hands in its own entry's close. */
   /** Nearby and keyword queries share one sequence: only the latest one's answer is used. */
-  private querySeq = 0;
+  /** The nearby and keyword searches: only the latest answer counts. */
+  private readonly query = new Latest();
 
   override initState(): void {
     this.onDispose(preparePositioning(this.positioning, this, (r) => this._onLocationChanged(r)));
@@ -117,9 +118,9 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   }
 
   async getAboutAddList(latitude: Coordinate, longitude: Coordinate): Promise<void> {
-    const seq = ++this.querySeq;
+    const current = this.query.next();
     const answer = await api.post('cmaddress/getaround', { location: `${coordinateText(latitude)},${coordinateText(longitude)}` });
-    if (seq !== this.querySeq) return;
+    if (!current()) return;
     if (answer.code === 200 && Array.isArray(answer.data)) this.setState(() => (this.places = readMaps(answer.data)));
   }
 
@@ -137,9 +138,9 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
       this.mm(this.lastPoint.latitude, this.lastPoint.longitude);
       return;
     }
-    const seq = ++this.querySeq;
+    const current = this.query.next();
     const answer = await api.post('cmaddress/getbyKeywords', { keywords: text });
-    if (seq !== this.querySeq) return;
+    if (!current()) return;
     if (Array.isArray(answer.data)) this.setState(() => (this.places = readMaps(answer.data)));
   }
 

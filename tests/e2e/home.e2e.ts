@@ -158,6 +158,26 @@ test.describe('service area', () => {
     expect(await readPubData(app)).toMatchObject({ area_uuid: NANSHAN, area_name: '深圳市南山区' });
   });
 
+  for (const width of [375, 320]) {
+    test(`${width} wide after a failed positioning: the list shows it scrolls, and its last area clears "确定"`, async ({ app, service, page }) => {
+      await page.setViewportSize({ width, height: 667 });
+      await freezeClock(page);
+      await openHome(app, service, { config: { location: 'error' } });
+      await page.clock.runFor(400);
+      const list = app.top().getByRole('radiogroup');
+      await expect(list.getByRole('radio')).toHaveCount(4);
+      await expect(list).toHaveAttribute('data-more', 'true');
+      await list.hover();
+      await page.mouse.wheel(0, 300);
+      await expect(list).toHaveAttribute('data-more', 'false');
+      const last = (await list.locator('label').last().boundingBox())!;
+      const shown = (await list.boundingBox())!;
+      const button = (await app.top().getByRole('button', { name: '确定' }).boundingBox())!;
+      expect(last.y).toBeGreaterThanOrEqual(shown.y);
+      expect(last.y + last.height).toBeLessThanOrEqual(Math.min(shown.y + shown.height, button.y));
+    });
+  }
+
   test('no area list after a failed positioning: the dialog opens empty and the title loads the list again', async ({ app, service, page }) => {
     await freezeClock(page);
     await service.fail({ path: 'food/area/list', mode: 'code', code: 500 });

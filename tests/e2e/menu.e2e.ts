@@ -66,6 +66,10 @@ test.describe('menu', () => {
     const dialog = app.top().getByRole('dialog');
     await expect(dialog).toContainText('配料猪肉、面粉、葱姜');
     await expect(dialog).toContainText('价格￥2.5');
+    // the square picture is shown whole in its wide box
+    const picture = dialog.locator('img');
+    await expect(picture).toHaveJSProperty('naturalWidth', 240);
+    expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
     await dialog.getByRole('button', { name: '加入饭盒' }).click();
     await expect(dialog.getByTestId('quantity')).toHaveText('1');
     await dialog.getByRole('button', { name: '添加' }).click();

@@ -306,8 +306,9 @@ test.describe('tiles', () => {
     expect(service.log('user/islogin')).toHaveLength(TILES.length);
   });
 
-  test('the scan icon opens the scan screen', async ({ app, service }) => {
+  test('the app bar is 40 high, and its scan icon opens the scan screen', async ({ app, service }) => {
     await openHome(app, service, { areaName: '深圳市龙华区' });
+    expect((await home(app).locator('header').boundingBox())!.height).toBe(40);
     await home(app).getByRole('button', { name: '扫一扫' }).click();
     await expect(app.topPage().locator('[data-screen="ScanPage"]')).toBeVisible();
   });

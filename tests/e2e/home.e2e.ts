@@ -308,7 +308,7 @@ test.describe('tiles', () => {
 
   test('the app bar is 40 high, and its scan icon opens the scan screen', async ({ app, service }) => {
     await openHome(app, service, { areaName: '深圳市龙华区' });
-    expect((await home(app).locator('header').boundingBox())!.height).toBe(40);
+    await expect(home(app).locator('header')).toHaveJSProperty('offsetHeight', 40);
     await home(app).getByRole('button', { name: '扫一扫' }).click();
     await expect(app.topPage().locator('[data-screen="ScanPage"]')).toBeVisible();
   });

@@ -2,6 +2,7 @@ import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'r
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
 import { u } from '../../utils/screen';
+import { readText, type ServiceMap } from '../../utils/read';
 import { areaLabel } from './homeArea';
 import type { _IndexPageState } from './IndexPageState';
 
@@ -9,10 +10,10 @@ import type { _IndexPageState } from './IndexPageState';
 export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNode {
   const entry = useEntry();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pick = (area: Record<string, unknown>) => {
+  const pick = (area: ServiceMap) => {
     if (state.selectArea(area)) redraw();
   };
-  // While areas lie below the visible part, the list's foot fades out as a sign that it scrolls.
+  // While areas lie below the visible part, a shadow along the list's foot shows that it scrolls.
   const list = useRef<HTMLDivElement>(null);
   const [more, setMore] = useState(false);
   const measure = () => {
@@ -38,7 +39,7 @@ export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNo
         </div>
         <div className="change-area-list" role="radiogroup" ref={list} onScroll={measure} data-more={more ? 'true' : 'false'}>
           {state.areaList.map((area, i) => {
-            const value = String(area.uuid);
+            const value = readText(area.uuid);
             return (
               <label key={`${value}-${i}`} className="change-area-row" style={{ fontSize: u(28), padding: `${u(14)} 0` }}>
                 <input type="radio" name="area" value={value} checked={value === state.selAreaUuid} onChange={() => pick(area)} />

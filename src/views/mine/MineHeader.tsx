@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Components } from '../../utils/Components/Components';
 import { yuanText } from '../../utils/payment/money';
+import { readText } from '../../utils/read';
 import { u } from '../../utils/screen';
 import { badgeText, cardKind, cardPicture, customerCodeOf, memberBadge } from './mineRules';
 import type { _MineTestPageState } from './MineTestPageState';
@@ -46,7 +47,7 @@ export function MineHeader({ s }: { s: _MineTestPageState }): ReactNode {
             </button>
           )}
           <img src="assets/images/tel.png" alt="" style={{ width: u(30), height: u(30), marginLeft: u(20) }} />
-          <span data-testid="phone-num">{typeof s.userInfo.phoneNum === 'string' ? s.userInfo.phoneNum : ''}</span>
+          <span data-testid="phone-num">{readText(s.userInfo.phoneNum)}</span>
         </div>
       </div>
     </section>

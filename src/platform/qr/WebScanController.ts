@@ -10,7 +10,13 @@ type Decode = Awaited<ReturnType<typeof loadDecoder>>;
 
 /** The controllers still open; the test driver's captures go to the latest. */
 const openControllers: WebScanController[] = [];
-exposeTestHook('scanner', { capture: (text: string) => openControllers[openControllers.length - 1]?.read(text) });
+const latest = (): WebScanController | undefined => openControllers[openControllers.length - 1];
+exposeTestHook('scanner', {
+  /** A read of the camera, as a frame would bring it. */
+  capture: (text: string) => latest()?.read(text),
+  /** Whether the scanner reads now (neither paused nor covered). */
+  reading: () => latest()?.reading() ?? false,
+});
 
 function stopTracks(stream: MediaStream): void {
   for (const t of stream.getTracks()) t.stop();
@@ -98,7 +104,7 @@ export class WebScanController implements ScanController {
     this.listener?.(text);
   }
 
-  private reading(): boolean {
+  reading(): boolean {
     return !this._paused && !this.covered && !this.disposed;
   }
 

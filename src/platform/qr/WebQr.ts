@@ -1,4 +1,3 @@
-import { recordCall } from '../testHooks';
 import type { ImagePicker, QrService, ScanController } from './Qr';
 import { decodePixels, loadDecoder, pixelsOf } from './decoder';
 import { WebScanController } from './WebScanController';
@@ -25,7 +24,6 @@ class WebImagePicker implements ImagePicker {
         if (this.pending !== finish) return;
         this.pending = null;
         input.remove();
-        recordCall('gallery', 'picked', { picked: picture !== null });
         resolve(picture);
       };
       this.pending = finish;

@@ -170,7 +170,7 @@ test.describe('personal page: my card', () => {
     await mine(app).getByTestId('code-line').click();
     await expect(app.topPage().locator('[data-screen="QeCodePage"]')).toBeVisible();
     expect(await readPubData(app)).toMatchObject({
-      shareUrl: `${service.origin}/api/share.html?id=CW10086&key=7c3e9a1f5b2d4e60&type=card`,
+      shareUrl: `${service.origin}/api/share.html?id=CW10086&key=f3a9c1d7e5b2&type=card`,
       agentUserNickName: '晨小味',
       agentUserId: 'CW10086',
     });

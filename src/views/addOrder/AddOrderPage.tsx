@@ -6,7 +6,8 @@ import { u585 } from '../../utils/screen';
 import { _AddOrderPage, type AddOrderPageProps } from './AddOrderPageState';
 import type { Json } from './menuMath';
 import { OrderGrid } from './OrderGrid';
-import { ActivityStrip, CartBar } from './parts';
+import { ActivityStrip } from '../../utils/Components/ActivityStrip';
+import { MenuCartBar } from './parts';
 import { showBottomSheet } from './CartSheet';
 import './addOrder.css';
 import { resetToScreen } from '../../utils/screens';
@@ -38,7 +39,7 @@ export function AddOrderPage(props: AddOrderPageProps): ReactNode {
             <OrderGrid state={s} />
           </div>
           {s.activity && <MenuActivity activity={s.activity} />}
-          <CartBar state={s} unit={u585} onCart={() => act(() => showBottomSheet(s))} />
+          <MenuCartBar state={s} unit={u585} onCart={() => act(() => showBottomSheet(s))} />
         </>
       )}
     </div>

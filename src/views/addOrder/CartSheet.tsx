@@ -3,11 +3,13 @@ import { createElement, useLayoutEffect, type ReactNode } from 'react';
 import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { NetImage } from '../../utils/Components/NetImage';
-import { act } from '../../utils/ScreenState';
+import { act, useFollow } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
 import { yuanText } from '../../utils/payment/money';
 import { money, text } from './menuMath';
-import { ActivityStrip, CartBar, QuantityControls, useMenuState } from './parts';
+import { ActivityStrip } from '../../utils/Components/ActivityStrip';
+import { QuantityControls } from '../../utils/Components/QuantityControls';
+import { MenuCartBar } from './parts';
 import type { _AddOrderPage } from './AddOrderPageState';
 
 /** Opens the cart sheet over the menu. */
@@ -16,7 +18,7 @@ export function showBottomSheet(state: _AddOrderPage): Promise<unknown> {
 }
 
 function buildBottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
-  useMenuState(state);
+  useFollow(state);
   const entry = useEntry();
   useLayoutEffect(() => {
     const close = () => entry.close();
@@ -38,7 +40,7 @@ function buildBottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode 
       </div>
       <_CartGrid state={state} />
       {state.activity && <ActivityStrip activity={state.activity} unit={u} />}
-      <CartBar state={state} unit={u} onCart={() => entry.close()} />
+      <MenuCartBar state={state} unit={u} onCart={() => entry.close()} />
     </div>
   );
 }
@@ -58,7 +60,6 @@ function _CartGrid({ state }: { state: _AddOrderPage }): ReactNode {
             </div>
             <QuantityControls
               quantity={quantity}
-             
               onReduce={() => act(() => state._delCart(uuid))}
               onAdd={food ? () => act(() => state._addCart(uuid)) : undefined}
             />

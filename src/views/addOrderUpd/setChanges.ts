@@ -103,8 +103,8 @@ export class SetChanges {
 
   /**
    * Queues a change made at `at`: the cart path choice, then the guest store or the
-   * signed-in requests (which answer whether the refresh follows), then the refresh. A change whose restaurant is no longer shown
-   * goes no further.
+   * signed-in requests (which answer whether the refresh follows), then the refresh. A
+   * change whose restaurant is no longer shown goes no further.
    */
   private run(at: At, signedInSteps: (at: At) => Promise<boolean>): Promise<void> {
     const s = this.s;

@@ -54,11 +54,18 @@ export function HarnessPage({ label }: { label: string }): ReactNode {
         <button onClick={() => act(() => s.gate())}>gate</button>
         <button onClick={() => act(() => s.request())}>request</button>
         <button onClick={() => void Toast.toast(`toast ${++s.count}`)}>toast</button>
+        <button onClick={() => Navigator.push(createElement(BrokenPage), 'ios')}>throw on page</button>
+        <button onClick={() => void Navigator.showDialog(createElement(BrokenPage))}>throw on top</button>
         <p data-testid="result">{s.result}</p>
         <p data-testid="answer">{s.answer}</p>
       </div>
     </div>
   );
+}
+
+/** A screen with a bug: it throws while drawing. */
+function BrokenPage(): ReactNode {
+  throw new Error('broken page');
 }
 
 function HarnessDialog(): ReactNode {
@@ -72,6 +79,8 @@ function HarnessDialog(): ReactNode {
   );
 }
 
+type PubText = 'area_uuid' | 'area_name' | 'phoneType' | 'shareUrl' | 'agentUserNickName' | 'agentUserId';
+
 /** Lets a test open the harness in place of the current stack. */
 export function installHarness(): void {
   installParts();
@@ -81,10 +90,16 @@ export function installHarness(): void {
     show: (name: string, args: Record<string, unknown> = {}) => showScreen(name, args),
     /** Pushes a screen of the catalogue on top of the stack. */
     push: (name: string, args: Record<string, unknown> = {}) => pushNamedScreen(name, args),
-    /** Sets process-wide values (area, phone type). */
-    pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>> & { swiperImgList?: Record<string, unknown>[] }) =>
-      Object.assign(PubData, values),
+    /** Sets process-wide values (area, phone type, the personal card's values). */
+    pubData: (values: Partial<Record<PubText, string>> & { swiperImgList?: Record<string, unknown>[] }) => Object.assign(PubData, values),
     /** Reads process-wide values back. */
-    readPubData: () => ({ area_uuid: PubData.area_uuid, area_name: PubData.area_name, swiperImgList: PubData.swiperImgList }),
+    readPubData: () => ({
+      area_uuid: PubData.area_uuid,
+      area_name: PubData.area_name,
+      swiperImgList: PubData.swiperImgList,
+      shareUrl: PubData.shareUrl,
+      agentUserNickName: PubData.agentUserNickName,
+      agentUserId: PubData.agentUserId,
+    }),
   });
 }

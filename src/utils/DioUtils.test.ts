@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import { setPlatform } from '../platform';
 import { MemoryKeyValueStore } from '../platform/store/KeyValueStore';
 import { api, DioUtils, RequestError } from './DioUtils';
@@ -108,5 +109,20 @@ describe('login gate', () => {
     expect(seen.map((s) => s.url.split('/').slice(-2).join('/'))).toEqual(['user/islogin']);
     await screensIdle();
     expect(Navigator.stack.length).toBe(goesOn ? 0 : 1);
+  });
+
+  it('a screen that left the stack while the check was out opens nothing and goes no further', async () => {
+    LocalStore.setString(StoreKeys.token, 'tok');
+    Navigator.push(createElement('home'));
+    Navigator.push(createElement('menu'));
+    let release!: () => void;
+    answer = () => new Promise<Response>((r) => (release = () => r(new Response(JSON.stringify({ code: 4001 }), { status: 200 }))));
+    const gate = DioUtils.loginGate('submitOrder', 's1', 'lunch');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    Navigator.pop();
+    release();
+    expect(await gate).toBe(false);
+    await screensIdle();
+    expect(Navigator.stack.map((e) => e.element.type)).toEqual(['home']);
   });
 });

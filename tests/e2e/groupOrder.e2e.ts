@@ -14,7 +14,7 @@ test.describe('group order screen', () => {
     await expect(s.locator('.group-separator')).toHaveCount(3);
     // the original price is always struck, the same as the price too
     await expect(card(app, '黄焖鸡米饭').locator('.food-price')).toHaveText('￥22.0 ￥26.0');
-    await expect(card(app, '清炒时蔬').locator('s')).toHaveText(' ￥8.0');
+    await expect(card(app, '清炒时蔬').locator('s')).toHaveText('￥8.0');
     await expect(card(app, '清炒时蔬').getByRole('button', { name: '减少' })).toHaveCount(0);
     await expect(s.getByTestId('activity')).toHaveText('企业团餐满10份免配送费');
     // until the sets answer

@@ -153,7 +153,7 @@ describe('order again', () => {
     const auth = signIn();
     const user = Users.byPhone('13800138000')!;
     const [a, b] = foodsOf(0);
-    const base = { userUuid: user.uuid, shopUuid: shops()[0].uuid } as Partial<StoredOrder>;
+    const base = { userUuid: user.uuid, shopUuid: shops()[0].uuid, areaUuid: '', mealType: 'lunch', detailsVoList: [] } as Partial<StoredOrder>;
     Orders.add({
       ...base,
       uuid: 'g1',

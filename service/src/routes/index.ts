@@ -7,9 +7,11 @@ import menu from './menu';
 import address from './address';
 import checkout from './checkout';
 import pay from './pay';
+import orders from './orders';
+import mine from './mine';
 import group from './group';
 
 /** Every part of the stand-in adds its paths and test controls here. */
 export function registerRoutes(service: Service): void {
-  for (const register of [session, content, auth, home, menu, address, checkout, pay, group]) register(service);
+  for (const register of [session, content, auth, home, menu, address, checkout, pay, orders, mine, group]) register(service);
 }

@@ -37,7 +37,12 @@ export const FoodCard = memo(function FoodCard({ food, quantity, chosen, actions
       <div className="food-name">{readText(food.foodName)}</div>
       <div className="food-price">
         ￥{yuanText(price, 1)}
-        {(alwaysOri || ori !== price) && <s className="food-ori"> ￥{yuanText(ori, 1)}</s>}
+        {(alwaysOri || ori !== price) && (
+          <>
+            {' '}
+            <s className="food-ori">￥{yuanText(ori, 1)}</s>
+          </>
+        )}
       </div>
       <QuantityControls quantity={quantity} onAdd={() => actions.add(uuid)} onReduce={() => actions.reduce(uuid)} />
     </div>

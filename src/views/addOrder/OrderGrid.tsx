@@ -2,7 +2,8 @@
 import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FoodCard } from '../../utils/Components/FoodCard';
 import { u585 } from '../../utils/screen';
-import { text, type Json } from './menuMath';
+import { readText } from '../../utils/read';
+import type { Json } from './menuMath';
 import type { _AddOrderPage } from './AddOrderPageState';
 
 // Sizes on the 585-wide canvas (the CSS file uses the same numbers).
@@ -26,8 +27,8 @@ export function OrderGrid({ state }: { state: _AddOrderPage }): ReactNode {
     // Only the cards whose quantities changed draw again.
     let chosen = '';
     for (const food of foods) {
-      const q = state.cart.get(text(food.uuid));
-      if (q) chosen += `${text(food.uuid)}:${q},`;
+      const q = state.cart.get(readText(food.uuid));
+      if (q) chosen += `${readText(food.uuid)}:${q},`;
     }
     const first = Math.max(0, FIRST_FOODS - before);
     cards.push(<CategoryCard key={typeDesc} typeDesc={typeDesc} foods={foods} chosen={chosen} areaInfo={state.areaInfo} state={state} first={first} />);
@@ -89,14 +90,14 @@ const CategoryCard = memo(function CategoryCard({ typeDesc, foods, areaInfo, sta
         <span className="category-title">{typeDesc}</span>
         <span className="category-shop">
           <img src="assets/images/shopIcon.svg" alt="" />
-          <span>{text(areaInfo.alias)}</span>
+          <span>{readText(areaInfo.alias)}</span>
           {areaInfo.isSelf === true && <span className="self-badge">自营</span>}
         </span>
       </header>
       <div className="food-grid" style={{ height }}>
         {drawn.map((food) => {
-          const quantity = state.cart.get(text(food.uuid)) ?? null;
-          return <FoodCard key={text(food.uuid)} food={food} quantity={quantity} chosen={quantity !== null} actions={state.foodActions} />;
+          const quantity = state.cart.get(readText(food.uuid)) ?? null;
+          return <FoodCard key={readText(food.uuid)} food={food} quantity={quantity} chosen={quantity !== null} actions={state.foodActions} />;
         })}
       </div>
     </section>

@@ -144,8 +144,13 @@ describe('a failed positioning', () => {
     await settle();
     Navigator.clear();
     answers['food/area/list'] = { code: 200, data: AREAS };
-    await Promise.race([s.changeShop(), settle()]);
+    requests = [];
+    void s.changeShopCommand.execute();
+    void s.changeShopCommand.execute();
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(s.areaList).toHaveLength(3);
+    // two quick taps: one request, one dialog
+    expect(requests.filter((r) => r === 'food/area/list')).toHaveLength(1);
     expect(dialogs()).toHaveLength(1);
   });
 });

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import { ScreenState, act, Command } from '../../utils/ScreenState';
+import { ScreenState, act, actionFailed, Command } from '../../utils/ScreenState';
 import { PubData } from '../../utils/PubData';
 import { api, DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
-import { Toast, ToastPostion, msgText } from '../../utils/Toast';
+import { Toast } from '../../utils/Toast';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
-import { QShare } from '../../utils/QShare';
 import { debugLog } from '../../utils/log';
 import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
 import { settings } from '../../settings';
@@ -14,14 +13,12 @@ import { isWebLink } from '../../platform/urlLauncher/UrlLauncher';
 import type { LocationOption, LocationResult, PositioningClient } from '../../platform/location/Location';
 import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
 import { ChangeAreaDialog } from './ChangeAreaDialog';
-import { InviteDialog } from './InviteDialog';
+import { InviteForm } from './inviteForm';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
 import { prefetchScreens, pushScreen } from '../../utils/screens';
+import { readMaps, readText, type ServiceMap } from '../../utils/read';
 
-/** The text of an input field, kept by the screen between redraws. */
-export class TextEditingController {
-  text = '';
-}
+export { TextEditingController } from './inviteForm';
 
 /** One-shot, address wanted, battery saving, kilometre accuracy, reduced accuracy asked. */
 export const HOME_LOCATION_OPTION: LocationOption = locationOption('batterySaving');
@@ -40,14 +37,14 @@ const ENTRY_TILES: Record<EntryTile, { routeName: LoginRouteName; then: (s: _Ind
   invite: { routeName: 'invite', then: (s) => s._simpleDialog() },
 };
 
+/** The area records of a list answer (non-maps skipped), or null when it is no list. */
 function areaListOf(data: unknown): AreaRecord[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((a): a is AreaRecord => a !== null && typeof a === 'object' && !Array.isArray(a));
+  return Array.isArray(data) ? readMaps(data) : null;
 }
 
 /** The home screen: the service area (by positioning or choice), tiles and invitation. */
 export class _IndexPageState extends ScreenState {
-  readonly phoneController = new TextEditingController();
+  readonly inviteForm = new InviteForm(this);
   selAreaUuid = '';
   selAreaName = '';
   areaList: AreaRecord[] = [];
@@ -62,7 +59,8 @@ export class _IndexPageState extends ScreenState {
       if (this.mounted) then();
     }
   });
-  readonly inviteCommand = new Command((close: () => void) => this._invite(close));
+  /** The area title: one request and one dialog however quickly it is tapped. */
+  readonly changeShopCommand = new Command(() => this.changeShop());
 
   override initState(): void {
     debugLog(`PubData.area_name=${PubData.area_name}`);
@@ -109,7 +107,7 @@ export class _IndexPageState extends ScreenState {
         this.isLocating = false;
         this.locateFailed = true;
       });
-      debugLog('area list failed', e instanceof Error ? e.message : '');
+      actionFailed(e);
     }
     if (this.mounted) await this._openAreaDialog();
   }
@@ -152,7 +150,7 @@ export class _IndexPageState extends ScreenState {
         const list = answer.code === 200 ? areaListOf(answer.data) : null;
         if (list) this.setState(() => (this.areaList = list));
       } catch (e) {
-        debugLog('area list failed', e instanceof Error ? e.message : '');
+        actionFailed(e);
       }
       if (!this.mounted) return;
     }
@@ -169,7 +167,7 @@ export class _IndexPageState extends ScreenState {
   /** A tap on an area row: only an open area can be selected. */
   selectArea(area: AreaRecord): boolean {
     if (area.isOpen !== true) return false;
-    this.selAreaUuid = String(area.uuid);
+    this.selAreaUuid = readText(area.uuid);
     return true;
   }
 
@@ -179,9 +177,9 @@ export class _IndexPageState extends ScreenState {
       void Toast.toast('请选择区域');
       return;
     }
-    const area = this.areaList.find((a) => String(a.uuid) === this.selAreaUuid);
+    const area = this.areaList.find((a) => readText(a.uuid) === this.selAreaUuid);
     if (!area) return;
-    this.selAreaName = String(area.areaName);
+    this.selAreaName = readText(area.areaName);
     close(AREA_CONFIRMED);
     this.changeAreaTex();
   }
@@ -213,7 +211,7 @@ export class _IndexPageState extends ScreenState {
   }
 
   /** A banner tap: only http and https addresses are opened. */
-  openBanner(entry: Record<string, unknown>): void {
+  openBanner(entry: ServiceMap): void {
     const link = entry.linkUrl;
     if (isWebLink(link)) act(() => platform().url.launch(link));
   }
@@ -227,37 +225,23 @@ export class _IndexPageState extends ScreenState {
     await this.gate.execute(routeName, '', () => then(this));
   }
 
+  get phoneController(): InviteForm['phoneController'] {
+    return this.inviteForm.phoneController;
+  }
+
   _simpleDialog(): void {
-    this.phoneController.text = '';
-    act(() => Navigator.showDialog(createElement(InviteDialog, { state: this }), { barrierDismissible: true }));
+    this.inviteForm._simpleDialog();
   }
 
-  /** The phone field's new text: digits only, at most 11. */
   setPhone(raw: string): void {
-    this.setState(() => (this.phoneController.text = raw.replace(/[^0-9]/g, '').slice(0, 11)));
+    this.inviteForm.setPhone(raw);
   }
 
-  /** True when the number is rejected; a toast has said why. */
   _validatePhone(phone: string): boolean {
-    if (phone === '') {
-      void Toast.toast('手机号不能为空');
-      return true;
-    }
-    if (phone.length !== 11) {
-      void Toast.toast('请输入11位的手机号');
-      return true;
-    }
-    return false;
+    return this.inviteForm._validatePhone(phone);
   }
 
-  async _invite(close: () => void): Promise<void> {
-    if (this._validatePhone(this.phoneController.text.trim())) return;
-    const answer = await api.post('user/invite', { phone: this.phoneController.text });
-    if (answer.code === 200) {
-      close();
-      QShare.showShare();
-      return;
-    }
-    void Toast.toast(`${msgText(answer.msg)}请邀请其他好友`, { showTime: 3000, position: ToastPostion.top });
+  _invite(close: () => void): Promise<void> {
+    return this.inviteForm._invite(close);
   }
 }

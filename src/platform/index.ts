@@ -13,6 +13,7 @@ import type { MapService } from './map/MapView';
 import { StandInAlipay, type Alipay } from './alipay/Alipay';
 import type { QrService } from './qr/Qr';
 import { WebQr } from './qr/WebQr';
+import { WebFilePicker, type FilePicker } from './filePicker/FilePicker';
 
 export interface Platform {
   store: KeyValueStore;
@@ -27,6 +28,7 @@ export interface Platform {
   map: MapService;
   alipay: Alipay;
   qr: QrService;
+  filePicker: FilePicker;
 }
 
 let current: Platform | null = null;
@@ -45,6 +47,7 @@ export function createWebPlatform(): Platform {
     map: new StandInMap(),
     alipay: new StandInAlipay(),
     qr: new WebQr(),
+    filePicker: new WebFilePicker(),
   };
 }
 

@@ -7,6 +7,8 @@ export interface SeenRequest {
   path: string;
   fields: Array<[string, string | null]>;
   headers: Record<string, string>;
+  /** The request's body as sent (a form-encoded or multipart body), if any. */
+  body?: unknown;
 }
 
 type Answer = unknown | ((req: SeenRequest) => unknown);
@@ -37,7 +39,7 @@ export function fakeService(): FakeService {
   const answers = new Map<string, Answer>();
   const holds = new Map<string, Promise<void>>();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-    const req: SeenRequest = { method: init.method ?? 'GET', ...parse(url), headers: { ...(init.headers as Record<string, string>) } };
+    const req: SeenRequest = { method: init.method ?? 'GET', ...parse(url), headers: { ...(init.headers as Record<string, string>) }, body: init.body ?? undefined };
     seen.push(req);
     await holds.get(req.path);
     const a = answers.get(req.path);

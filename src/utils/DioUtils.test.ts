@@ -11,6 +11,7 @@ interface Seen {
   url: string;
   method: string;
   headers: Record<string, string>;
+  body: unknown;
 }
 
 let store: MemoryKeyValueStore;
@@ -23,7 +24,7 @@ beforeEach(() => {
   seen = [];
   answer = () => new Response(JSON.stringify({ code: 200, msg: 'ok', data: null }), { status: 200 });
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    seen.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) } });
+    seen.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) }, body: init.body });
     return answer();
   });
   Navigator.clear();
@@ -55,6 +56,33 @@ describe('session headers', () => {
     expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(seen[0].url).toMatch(/\/p\?a=1$/);
     expect(seen[1].headers['content-type']).toBeUndefined();
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    ['a form-encoded body', () => new URLSearchParams([['groupUuid', 'g 1'], ['groupCount', ''], ['staffUuidsStr', '[a, b]']]), 'application/x-www-form-urlencoded'],
+    ['a multipart body', () => {
+      const form = new FormData();
+      form.append('files', new Blob(['x'], { type: 'application/octet-stream' }), '111.xls');
+      return form;
+    }, undefined],
+  ] as const)('%s goes as it is, with the session headers and no query', async (_name, make, contentType) => {
+    LocalStore.setString(StoreKeys.token, 'tok');
+    const body = make();
+    await api.post('staff/upload', undefined, { body });
+    expect(seen[0].url).toMatch(/\/staff\/upload$/);
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].body).toBe(body);
+    // a multipart body's type (with its boundary) is the browser's to set
+    expect(seen[0].headers['content-type']).toBe(contentType);
+    expect(seen[0].headers['x-sunplate-token']).toBe('tok');
+  });
+
+  it('the form-encoded body is the fields in order, a blank as "+"', async () => {
+    await api.post('orderupgrade/cart/insertstaff', [], { body: new URLSearchParams([['groupUuid', 'g 1'], ['groupCount', '3'], ['staffUuidsStr', '[a, b]']]) });
+    expect(String(seen[0].body)).toBe('groupUuid=g+1&groupCount=3&staffUuidsStr=%5Ba%2C+b%5D');
+    expect(seen[0].url).toMatch(/\/orderupgrade\/cart\/insertstaff$/);
   });
 });
 

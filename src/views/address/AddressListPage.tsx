@@ -6,7 +6,7 @@ import { Navigator } from '../../utils/Navigator';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { PubData } from '../../utils/PubData';
 import { _AddressListPageState } from './AddressListPageState';
-import { DeleteAddressDialog } from './DeleteAddressDialog';
+import { ConfirmDialog } from '../../utils/Components/ConfirmDialog';
 import { Radio } from './Radio';
 import './address.css';
 
@@ -23,7 +23,7 @@ function Row({ s, i }: { s: _AddressListPageState; i: number }): ReactNode {
   const a = s.addressList[i];
   const out = s._outArea(i);
   const confirmDelete = () =>
-    void Navigator.showDialog(createElement(DeleteAddressDialog, { onDelete: (close: () => void) => s.deleteCommand.execute(a.uuid, close) }));
+    void Navigator.showDialog(createElement(ConfirmDialog, { text: '确定删除该地址吗?', okText: '删除', onConfirm: (close: () => void) => s.deleteCommand.execute(a.uuid, close) }));
   return (
     <div className="addr-row" data-testid="address-row" data-uuid={a.uuid} data-out={out ? 'true' : 'false'} onClick={() => act(() => s._returnPage(i))}>
       {s.showsHeading(i) && <div className="addr-heading">以下地址在{PubData.area_name}不可用</div>}

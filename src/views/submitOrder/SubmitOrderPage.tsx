@@ -6,7 +6,7 @@ import { _SubmitOrderPage, type SubmitOrderPageProps } from './SubmitOrderPageSt
 import { OrderLines } from './OrderLines';
 import { CouponCard } from './CouponCard';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
-import { OrderBar } from './OrderBar';
+import { OrderBar } from '../../utils/Components/OrderBar';
 import './submitOrder.css';
 
 export type { SubmitOrderPageProps } from './SubmitOrderPageState';
@@ -24,7 +24,7 @@ export function SubmitOrderPage(props: SubmitOrderPageProps): ReactNode {
         <CouponCard s={s} />
         {s._activity && <ActivityStrip activity={s._activity} unit={u} iconHeight="20px" className="so-activity" />}
       </div>
-      <OrderBar s={s} />
+      <OrderBar order={s._orderModel} submit={s.submit} />
     </div>
   );
 }

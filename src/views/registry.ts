@@ -1,6 +1,7 @@
 // Every screen of the app by name: the arguments it is opened with and the loader of its
 // chunk. Screens are opened only through `utils/screens` with these names.
 import type { RouteEntity } from '../model/route_entity';
+import type { ServiceMap } from '../utils/read';
 import { installScreens, type ScreenLoaders } from '../utils/screens';
 
 type NoArgs = Record<string, never>;
@@ -28,6 +29,8 @@ declare module '../utils/screens' {
     AddOrderUpdPage: NoArgs;
     SubmitOrderUpdPage: { shopUuid: string };
     ChoosePersonnel: { groupUuid: string };
+    AddPersonnel: { staffRow: ServiceMap };
+    ImportPersonnel: NoArgs;
     MineTestPage: NoArgs;
     SettingPage: NoArgs;
     AboutApp: NoArgs;
@@ -62,6 +65,8 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   AddOrderUpdPage: () => import('./addOrderUpd/AddOrderUpdPage').then((m) => m.AddOrderUpdPage),
   SubmitOrderUpdPage: () => import('./submitOrderUpd/SubmitOrderUpdPage').then((m) => m.SubmitOrderUpdPage),
   ChoosePersonnel: () => import('./choosePersonnel/ChoosePersonnel').then((m) => m.ChoosePersonnel),
+  AddPersonnel: () => import('./choosePersonnel/AddPersonnel').then((m) => m.AddPersonnel),
+  ImportPersonnel: () => import('./choosePersonnel/ImportPersonnel').then((m) => m.ImportPersonnel),
   MineTestPage: () => import('./mine/MineTestPage').then((m) => m.MineTestPage),
   SettingPage: () => import('./mine/SettingPage').then((m) => m.SettingPage),
   AboutApp: () => import('./mine/AboutApp').then((m) => m.AboutApp),

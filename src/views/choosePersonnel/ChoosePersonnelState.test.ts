@@ -1,0 +1,213 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
+import { Navigator } from '../../utils/Navigator';
+import { Toast } from '../../utils/Toast';
+import { screensIdle } from '../../utils/screens';
+import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { _ChoosePersonnel } from './ChoosePersonnelState';
+import { AddPersonnel } from './AddPersonnel';
+import { ImportPersonnel } from './ImportPersonnel';
+
+const rows = () => [
+  { uuid: 'a', staffName: '张三', staffTel: '138', remark: '', isSel: false },
+  { uuid: 'b&c', staffName: '李四', isSel: false },
+  { uuid: 'd#e', staffName: '王五', staffTel: '139', isSel: true },
+];
+
+let service: FakeService;
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await settle();
+  await screensIdle();
+};
+const top = () => Navigator.stack[Navigator.stack.length - 1];
+
+async function open(): Promise<_ChoosePersonnel> {
+  Navigator.push(createElement('group'));
+  Navigator.push(createElement('chooser'));
+  const s = new _ChoosePersonnel({ groupUuid: 'g1' });
+  s.entryKey = Navigator.topPageKey();
+  s.attach();
+  await flush();
+  return s;
+}
+
+beforeEach(() => {
+  service = fakeService();
+  service.on('staff/listgroupsel', () => ({ code: 200, data: rows() }));
+  service.on('orderupgrade/cart/groupinfo', { code: 200, data: { uuid: 'g1', totalNum: 4 } });
+  service.on('staff/delete', { code: 200 });
+  service.on('orderupgrade/cart/insertstaff', { code: 200 });
+  setPlatform({ store: new MemoryKeyValueStore() });
+  Navigator.clear();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('loading', () => {
+  it('asks for the rows and the count at once; select-all starts unticked', async () => {
+    const release = service.hold('staff/listgroupsel');
+    const s = await open();
+    expect(service.seen.map((r) => [r.method, r.path, r.fields])).toEqual([
+      ['GET', 'staff/listgroupsel', [['groupUuid', 'g1']]],
+      ['POST', 'orderupgrade/cart/groupinfo', [['groupUuid', 'g1']]],
+    ]);
+    expect(s.countController).toBe('4');
+    release();
+    await flush();
+    expect(s.staffRows.map((r) => r.uuid)).toEqual(['a', 'b&c', 'd#e']);
+    expect(s.allSelected).toBe(false);
+  });
+
+  it.each([
+    ['no data', { code: 500 }],
+    ['a list without maps', { code: 200, data: [null, 3] }],
+  ])('answers with %s keep what is shown (the list skips non-maps)', async (_name, answer) => {
+    service.on('orderupgrade/cart/groupinfo', { code: 200, data: null });
+    service.on('staff/listgroupsel', answer);
+    const s = await open();
+    expect(s.staffRows).toEqual([]);
+    expect(s.countController).toBe('');
+  });
+});
+
+describe('ticks and count', () => {
+  it('ticks count the ticked rows; select-all ticks all or none', async () => {
+    const s = await open();
+    s.setCount('9');
+    s._tickRow(s.staffRows[0], true);
+    expect(s.countController).toBe('2');
+    s._tickRow(s.staffRows[1], true);
+    expect(s.countController).toBe('3');
+    s._tickRow(s.staffRows[2], false);
+    expect(s.countController).toBe('2');
+    expect(s.allSelected).toBe(false);
+    s._selectAll(true);
+    expect([s.countController, s.allSelected, s.staffRows.every((r) => r.isSel)]).toEqual(['3', true, true]);
+    s._selectAll(false);
+    expect([s.countController, s.allSelected]).toEqual(['0', false]);
+    await s.confirm.execute();
+    expect(Toast.current().msg).toBe('份数不能为0');
+    expect(service.of('orderupgrade/cart/insertstaff')).toHaveLength(0);
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['typed count and ticked staff', (s: _ChoosePersonnel) => s.setCount(' 7'), ' 7', '[d#e]'],
+    ['an empty count and no staff', (s: _ChoosePersonnel) => {
+      s._tickRow(s.staffRows[2], false);
+      s.setCount('');
+    }, '', ''],
+  ])('%s go as a form body, and the screen closes handing back the count', async (_name, edit, count, staff) => {
+    const s = await open();
+    edit(s);
+    await s.confirm.execute();
+    const [req] = service.of('orderupgrade/cart/insertstaff');
+    expect(req.fields).toEqual([]);
+    expect(req.body).toBeInstanceOf(URLSearchParams);
+    expect([...(req.body as URLSearchParams)]).toEqual([['groupUuid', 'g1'], ['groupCount', count], ['staffUuidsStr', staff]]);
+    expect(Navigator.stack.map((e) => e.element.type)).toEqual(['group']);
+  });
+
+  it('a refusal shows "保存失败!" and the message, and keeps the screen', async () => {
+    service.on('orderupgrade/cart/insertstaff', { code: 500, msg: '份数须为正整数' });
+    const s = await open();
+    await s.confirm.execute();
+    expect(Toast.current().msg).toBe('保存失败!份数须为正整数');
+    expect(Navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('deleting', () => {
+  it.each([
+    ['a ticked row lowers the count by one', 2, '3'],
+    ['an unticked row leaves it', 0, '4'],
+  ])('%s', async (_name, index, count) => {
+    const s = await open();
+    const row = s.staffRows[index];
+    s._deleteConfirm(row);
+    expect(top().kind).toBe('dialog');
+    await s.deleteCommand.execute(row, () => Navigator.pop());
+    expect(service.of(`staff/delete`)[0].fields).toEqual([['uuid', row.uuid]]);
+    expect(Toast.current().msg).toBe('删除成功！');
+    expect(s.staffRows).not.toContain(row);
+    expect(s.countController).toBe(count);
+    expect(top().kind).toBe('page');
+  });
+
+  it('the uuid is encoded into the query', async () => {
+    const s = await open();
+    const urls: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      urls.push(url);
+      return new Response(JSON.stringify({ code: 200 }));
+    });
+    await s.deleteCommand.execute(s.staffRows[1], () => undefined);
+    await s.deleteCommand.execute(s.staffRows[1], () => undefined);
+    expect(urls[0]).toMatch(/staff\/delete\?uuid=b%26c$/);
+    expect(urls[1]).toMatch(/staff\/delete\?uuid=d%23e$/);
+  });
+
+  it('a count that is not a whole number stays', async () => {
+    const s = await open();
+    s.setCount('两份');
+    await s.deleteCommand.execute(s.staffRows[2], () => undefined);
+    expect(s.countController).toBe('两份');
+  });
+
+  it('a refusal: "删除失败，请稍后重试~", the dialog open and the row kept', async () => {
+    service.on('staff/delete', { code: 500 });
+    const s = await open();
+    const close = vi.fn();
+    await s.deleteCommand.execute(s.staffRows[0], close);
+    expect(Toast.current().msg).toBe('删除失败，请稍后重试~');
+    expect(close).not.toHaveBeenCalled();
+    expect(s.staffRows).toHaveLength(3);
+  });
+});
+
+describe('staff form and import', () => {
+  it('an edited row takes the row\'s place; a new one is appended, the count kept', async () => {
+    const s = await open();
+    const row = s.staffRows[0];
+    const editing = s._updateStaff(row);
+    await flush();
+    expect(top().element.type).toBe(AddPersonnel);
+    expect(top().element.props).toEqual({ staffRow: row });
+    Navigator.pop({ ...row, staffName: '张三丰' });
+    await editing;
+    expect(s.staffRows[0].staffName).toBe('张三丰');
+
+    const adding = s._insertStaff();
+    await flush();
+    expect(top().element.props).toEqual({ staffRow: {} });
+    Navigator.pop({ uuid: 'n1', staffName: '赵六', isSel: false });
+    await adding;
+    expect(s.staffRows.map((r) => r.uuid)).toEqual(['a', 'b&c', 'd#e', 'n1']);
+    expect(s.countController).toBe('4');
+
+    // going back from the form changes nothing
+    const again = s._insertStaff();
+    await flush();
+    Navigator.pop();
+    await again;
+    expect(s.staffRows).toHaveLength(4);
+  });
+
+  it.each([
+    [true, 2],
+    [undefined, 1],
+  ])('the import handing back %s loads the rows %i times; the count is not reloaded', async (result, loads) => {
+    const s = await open();
+    const importing = s._importStaff();
+    await flush();
+    expect(top().element.type).toBe(ImportPersonnel);
+    Navigator.pop(result);
+    await importing;
+    await flush();
+    expect(service.of('staff/listgroupsel')).toHaveLength(loads);
+    expect(service.of('orderupgrade/cart/groupinfo')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { act } from '../../utils/ScreenState';
+import { readText } from '../../utils/read';
+import { isTicked, type StaffRow } from './staffRules';
+import type { _ChoosePersonnel } from './ChoosePersonnelState';
+
+export function TickBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }): ReactNode {
+  return <button type="button" role="checkbox" aria-checked={checked} aria-label={label} className={checked ? 'cp-tick on' : 'cp-tick'} onClick={() => onChange(!checked)} />;
+}
+
+/** One staff row (`buildItemView`): tick, name, phone, edit and delete. */
+export function StaffRowView({ s, row }: { s: _ChoosePersonnel; row: StaffRow }): ReactNode {
+  const name = readText(row.staffName);
+  return (
+    <div className="cp-grid cp-row" data-testid="staff-row">
+      <TickBox label={`选择${name}`} checked={isTicked(row)} onChange={(v) => s._tickRow(row, v)} />
+      <span className="cp-name">{name}</span>
+      <span className="cp-tel">{readText(row.staffTel)}</span>
+      <span className="cp-icons">
+        <button type="button" aria-label={`编辑${name}`} onClick={() => act(() => s.openScreen.execute(() => s._updateStaff(row)))}>
+          <img src="assets/images/editaddress.png" alt="" />
+        </button>
+        <button type="button" aria-label={`删除${name}`} onClick={() => s._deleteConfirm(row)}>
+          <img src="assets/images/trash.png" alt="" />
+        </button>
+      </span>
+    </div>
+  );
+}

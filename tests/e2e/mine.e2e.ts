@@ -170,7 +170,7 @@ test.describe('personal page: my card', () => {
     await mine(app).getByTestId('code-line').click();
     await expect(app.topPage().locator('[data-screen="QeCodePage"]')).toBeVisible();
     expect(await readPubData(app)).toMatchObject({
-      shareUrl: `${service.origin}/api/share.html?id=CW10086&key=7c3e9a1f5b2d4e60&type=card`,
+      shareUrl: `${service.origin}/api/share.html?id=CW10086&key=f3a9c1d7e5b2&type=card`,
       agentUserNickName: '晨小味',
       agentUserId: 'CW10086',
     });
@@ -182,8 +182,8 @@ test.describe('personal page: my card', () => {
 });
 
 test.describe('personal page: where everything leads', () => {
-  const TARGETS = [
-    { tap: '我的订单', screen: 'OrdersPage', args: { route: '{"routeName":"mine","uuid":""}' } },
+  const TARGETS: Array<{ tap: string; screen: string; args: Record<string, string>; routeName?: string }> = [
+    { tap: '我的订单', screen: 'OrdersPage', args: {}, routeName: 'mine' },
     { tap: '收货地址', screen: 'AddressListPage', args: {} },
     { tap: '我的优惠券', screen: 'CouponListPage', args: {} },
     { tap: '加入代理', screen: 'JoinAgent', args: {} },
@@ -200,6 +200,7 @@ test.describe('personal page: where everything leads', () => {
       await expect(screen, t.tap).toBeVisible();
       await expect(app.topPage()).toHaveClass(/style-ios/);
       for (const [k, v] of Object.entries(t.args)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
+      if (t.routeName !== undefined) await expect(screen).toHaveAttribute('data-route-name', t.routeName);
       await app.page.goBack();
       await expect(mine(app)).toBeVisible();
     }

@@ -62,10 +62,10 @@ describe('the card address', () => {
   it('is the code binding text of type card, with the code kept key; no code is refused', async () => {
     const token = await signIn();
     const first = await call('POST', 'user/agentshareurl', token);
-    expect(first.data).toBe(`${origin}/api/share.html?id=CW10086&key=7c3e9a1f5b2d4e60&type=card`);
+    expect(first.data).toBe(`${origin}/api/share.html?id=CW10086&key=f3a9c1d7e5b2&type=card`);
     await control('setCustomerCode', { code: 'CW30001' });
     const a = (await call('POST', 'user/agentshareurl', token)).data as string;
-    expect(a).toMatch(/share\.html\?id=CW30001&key=[0-9a-f]{16}&type=card$/);
+    expect(a).toMatch(/share\.html\?id=CW30001&key=5d7f2a8c3e1b&type=card$/);
     expect((await call('POST', 'user/agentshareurl', token)).data).toBe(a);
     await control('setCustomerCode', { code: '' });
     expect(await call('POST', 'user/agentshareurl', token)).toMatchObject({ code: 500, msg: '请先绑定用户ID' });

@@ -6,7 +6,7 @@ import { defineState } from '../state';
 import { Users, type User } from '../users';
 import { Coupons } from '../coupons';
 import { Catalog } from '../catalog';
-import { CustomerCodes } from '../customerCodes';
+import { BindingCodes } from '../bindingCodes';
 import { ServiceClock, chinaParts } from '../deliveryTimes';
 import { origin } from './content';
 
@@ -65,7 +65,7 @@ export default function register(service: Service): void {
     if (!user) return notSignedIn();
     const code = user.customerCode;
     if (code === '') return fail('请先绑定用户ID');
-    const query = `id=${encodeURIComponent(code)}&key=${CustomerCodes.keyOf(code)}&type=card`;
+    const query = `id=${encodeURIComponent(code)}&key=${BindingCodes.byCid(code)?.key ?? ''}&type=card`;
     return ok(`${origin(ctx)}/api/share.html?${query}`);
   });
 
@@ -123,6 +123,7 @@ export default function register(service: Service): void {
     user.customerCode = code ?? '';
     if (code === null) mine.get().codeLeftOut.add(user.uuid);
     else mine.get().codeLeftOut.delete(user.uuid);
-    return { ok: true, customerCode: code };
+    const bound = code ? BindingCodes.byCid(code) : undefined;
+    return { customerCode: code, key: bound?.key ?? '', type: bound?.type ?? '' };
   });
 }

@@ -5,6 +5,7 @@ import { Router, TestControls, type Answer, type Ctx } from './router';
 import { Users } from './users';
 import { resetState } from './state';
 import { registerRoutes } from './routes';
+import { formFields, multipartParts } from './bodies';
 
 export const API_PREFIX = '/api/';
 
@@ -16,6 +17,10 @@ export interface LoggedRequest {
   fields: Array<[string, string | null]>;
   headers: { token: string; cart: string; cartEp: string; contentType: string };
   bodyLength: number;
+  /** The fields of a form-encoded body, in order. */
+  form?: Array<[string, string]>;
+  /** The parts of a multipart body (without their content). */
+  parts?: Array<{ name: string; fileName: string | null; contentType: string; size: number }>;
   time: number;
 }
 
@@ -183,6 +188,8 @@ export class Service {
       const v = req.headers[name];
       return typeof v === 'string' ? v : '';
     };
+    const form = formFields(header('content-type'), body);
+    const parts = await multipartParts(header('content-type'), body);
     this.requestLog.push({
       method: req.method ?? 'GET',
       path,
@@ -195,6 +202,8 @@ export class Service {
         contentType: header('content-type'),
       },
       bodyLength: body.length,
+      ...(form.length > 0 ? { form } : {}),
+      ...(parts.length > 0 ? { parts: parts.map(({ name, fileName, contentType, content }) => ({ name, fileName, contentType, size: content.length })) } : {}),
       time: Date.now(),
     });
     if (this.requestLog.length > 5000) this.requestLog.splice(0, 1000);

@@ -70,8 +70,8 @@ test.describe('set cart signed in', () => {
     expect(cartCalls(service)).toEqual(['user/islogin', 'orderupgrade/cart/delgroup', 'orderupgrade/cart/info']);
 
     await bar(app).getByRole('button', { name: '结算' }).click();
-    const checkout = placeholder(app, 'SubmitOrderUpdPage');
-    await expect(checkout.locator('[data-arg="shopUuid"]')).toHaveText(JSON.stringify(shop(0).uuid));
+    await expect(placeholder(app, 'SubmitOrderUpdPage')).toBeVisible();
+    await expect.poll(() => service.log('order/cart/calculate').map((r) => r.fields)).toEqual([[['orderType', 'enterprise'], ['shopUuid', shop(0).uuid]]]);
     await page.goBack();
     await expect(screen(app)).toBeVisible();
   });
@@ -83,13 +83,14 @@ test.describe('set cart signed in', () => {
     service.clearLog();
     await strip(app).locator('.set-count').click();
     const chooser = placeholder(app, 'ChoosePersonnel');
-    await expect(chooser.locator('[data-arg="groupUuid"]')).toHaveText(JSON.stringify(uuid));
+    await expect.poll(() => service.log('staff/listgroupsel').map((r) => r.fields)).toEqual([[['groupUuid', uuid]]]);
     await chooser.getByRole('button', { name: '返回' }).click();
     await expect(screen(app)).toBeVisible();
     // the next change's refresh is the first one since
     await add(app, '清炒时蔬');
     await expect.poll(() => service.log('orderupgrade/cart/info').length).toBe(1);
-    expect(cartCalls(service)).toEqual(['user/islogin', 'orderupgrade/cart/insertgroup', 'orderupgrade/cart/insertdetails', 'orderupgrade/cart/info']);
+    // the chooser's own load, then the change
+    expect(cartCalls(service)).toEqual(['orderupgrade/cart/groupinfo', 'user/islogin', 'orderupgrade/cart/insertgroup', 'orderupgrade/cart/insertdetails', 'orderupgrade/cart/info']);
   });
 });
 
@@ -142,7 +143,8 @@ test.describe('set cart signed out', () => {
 
     await bar(app).getByRole('button', { name: '结算' }).click();
     await signInOnScreen(app, service);
-    await expect(placeholder(app, 'SubmitOrderUpdPage').locator('[data-arg="shopUuid"]')).toHaveText(JSON.stringify(shop(0).uuid));
+    await expect(placeholder(app, 'SubmitOrderUpdPage')).toBeVisible();
+    await expect.poll(() => service.log('order/cart/calculate').map((r) => Object.fromEntries(r.fields).shopUuid)).toEqual([shop(0).uuid]);
     await expect(page.locator('[data-entry]')).toHaveCount(1);
     expect(await setsOf(service, shop(0).uuid)).toEqual([expect.objectContaining({ totalNum: 1, lines: [[food('红烧牛腩饭'), 2]] })]);
     // the text stays stored

@@ -82,7 +82,9 @@ describe('ticks and count', () => {
     expect(s.countController).toBe('3');
     s._tickRow(s.staffRows[2], false);
     expect(s.countController).toBe('2');
-    expect(s.allSelected).toBe(false);
+    // every row ticked by hand leaves the select-all box as it was
+    s._tickRow(s.staffRows[2], true);
+    expect([s.countController, s.allSelected]).toEqual(['3', false]);
     s._selectAll(true);
     expect([s.countController, s.allSelected, s.staffRows.every((r) => r.isSel)]).toEqual(['3', true, true]);
     s._selectAll(false);

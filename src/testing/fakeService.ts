@@ -1,69 +1,141 @@
-// Unit tests only: a stand-in for the service behind `fetch`, answering by path.
+// Unit tests only: the stand-in for the service behind `fetch`, answering by path.
 import { vi } from 'vitest';
 import { settings } from '../settings';
+import { screensIdle } from '../utils/screens';
 
 export interface SeenRequest {
   method: string;
+  /** The service path ("order/info"), or the URL's path for an address outside the service. */
   path: string;
+  /** The query fields in their order; a bare name has null. */
   fields: Array<[string, string | null]>;
+  /** The query text after "?", as sent. */
+  query: string;
+  url: string;
   headers: Record<string, string>;
+  body: RequestInit['body'];
 }
 
-type Answer = unknown | ((req: SeenRequest) => unknown);
+/**
+ * What a path answers: an envelope (any JSON value), a `Response` (its status and raw body),
+ * an Error (a transport failure), or a function of the request giving one of these.
+ */
+export type Answer = unknown;
 
 export interface FakeService {
   seen: SeenRequest[];
-  /** What a path answers from now on: an envelope, a function of the request, or an Error (transport failure). */
+  /** What a path answers from now on. */
   on(path: string, answer: Answer): void;
   /** The requests of one path. */
   of(path: string): SeenRequest[];
-  /** Holds the answers of a path until the returned function is called. */
+  /** The paths of all requests, in order. */
+  paths(): string[];
+  /** Holds the answers of a path (from now on) until the returned function is called. */
   hold(path: string): () => void;
+  /**
+   * Resolves once every request sent so far has been answered (held ones aside), the promise
+   * callbacks after the answers have run and the screens asked for are on the stack; again
+   * and again while new requests start.
+   */
+  idle(): Promise<void>;
 }
 
-function parse(url: string): { path: string; fields: Array<[string, string | null]> } {
-  const rest = url.startsWith(settings.serviceBaseUrl) ? url.slice(settings.serviceBaseUrl.length) : url;
-  const [path, query = ''] = rest.split('?');
+const NOT_FOUND = { code: 404, msg: '接口不存在', data: null };
+
+function parse(url: string): Pick<SeenRequest, 'path' | 'fields' | 'query'> {
+  const inService = url.startsWith(settings.serviceBaseUrl);
+  const rest = inService ? url.slice(settings.serviceBaseUrl.length) : url;
+  const q = rest.indexOf('?');
+  const query = q < 0 ? '' : rest.slice(q + 1);
+  const path = inService ? rest.slice(0, q < 0 ? undefined : q) : new URL(url, 'http://localhost/').pathname;
   const dec = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
   const fields = query === '' ? [] : query.split('&').map((p): [string, string | null] => {
     const eq = p.indexOf('=');
     return eq < 0 ? [dec(p), null] : [dec(p.slice(0, eq)), dec(p.slice(eq + 1))];
   });
-  return { path, fields };
+  return { path, fields, query };
 }
 
+/** A response whose body is read already, so reading it takes no further turns of the event loop. */
+async function respond(value: unknown): Promise<Response> {
+  if (value instanceof Error) throw value;
+  const source = value instanceof Response ? value.clone() : new Response(JSON.stringify(value === undefined ? NOT_FOUND : value));
+  const text = await source.text();
+  const response = new Response([101, 204, 205, 304].includes(source.status) ? null : text, {
+    status: source.status,
+    headers: source.headers,
+  });
+  Object.defineProperty(response, 'text', { value: () => Promise.resolve(text) });
+  Object.defineProperty(response, 'json', { value: () => Promise.resolve(text).then(JSON.parse) });
+  return response;
+}
+
+/** Rejects as `fetch` does when the request's signal aborts first. */
+function abortable<T>(p: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return p;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    p.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
+/** One turn of the event loop, with fake timers too (it runs the timers due now). */
+async function turn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise<void>((r) => setTimeout(r, 0));
+}
+
+/** Stubs `fetch` with a fresh stand-in; unknown paths answer code 404. */
 export function fakeService(): FakeService {
   const seen: SeenRequest[] = [];
   const answers = new Map<string, Answer>();
   const holds = new Map<string, Promise<void>>();
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-    const req: SeenRequest = { method: init.method ?? 'GET', ...parse(url), headers: { ...(init.headers as Record<string, string>) } };
+  const answering = new Set<Promise<unknown>>();
+
+  const answer = (req: SeenRequest): Promise<Response> => {
+    const p = (async () => {
+      const a = answers.get(req.path);
+      return respond(typeof a === 'function' ? await (a as (r: SeenRequest) => unknown)(req) : a);
+    })();
+    answering.add(p);
+    const done = () => void answering.delete(p);
+    p.then(done, done);
+    return p;
+  };
+
+  vi.stubGlobal('fetch', (input: string | URL | Request, init: RequestInit = {}) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const headers = init.headers instanceof Headers ? Object.fromEntries(init.headers) : { ...(init.headers as Record<string, string>) };
+    const req: SeenRequest = { method: init.method ?? 'GET', ...parse(url), url, headers, body: init.body };
     seen.push(req);
-    await holds.get(req.path);
-    const a = answers.get(req.path);
-    const value = typeof a === 'function' ? (a as (r: SeenRequest) => unknown)(req) : a;
-    if (value instanceof Error) throw value;
-    return new Response(JSON.stringify(value ?? { code: 404, msg: '接口不存在', data: null }), { status: 200 });
+    const held = holds.get(req.path);
+    return abortable(held ? held.then(() => answer(req)) : answer(req), init.signal);
   });
+
   return {
     seen,
-    on: (path, answer) => void answers.set(path, answer),
+    on: (path, a) => void answers.set(path, a),
     of: (path) => seen.filter((r) => r.path === path),
+    paths: () => seen.map((r) => r.path),
     hold: (path) => {
       let release!: () => void;
-      holds.set(path, new Promise<void>((r) => (release = r)));
+      const held = new Promise<void>((r) => (release = r));
+      holds.set(path, held);
       return () => {
-        holds.delete(path);
+        if (holds.get(path) === held) holds.delete(path);
         release();
       };
     },
+    idle: async () => {
+      let before: number;
+      do {
+        before = seen.length;
+        while (answering.size > 0) await Promise.allSettled([...answering]);
+        await screensIdle();
+        await turn();
+      } while (answering.size > 0 || seen.length !== before);
+    },
   };
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise((r) => setTimeout(r, 0));
-  }
 }

@@ -30,8 +30,11 @@ export interface FakeService {
   of(path: string): SeenRequest[];
   /** The paths of all requests, in order. */
   paths(): string[];
-  /** Holds the answers of a path (from now on) until the returned function is called. */
-  hold(path: string): () => void;
+  /**
+   * Holds the answers of the path's next `count` requests (every one, by default) until the
+   * returned function is called. A later hold of the path holds the requests after it apart.
+   */
+  hold(path: string, count?: number): () => void;
   /**
    * Resolves once every request sent so far has been answered (held ones aside), the promise
    * callbacks after the answers have run and the screens asked for are on the stack; again
@@ -91,7 +94,7 @@ async function turn(): Promise<void> {
 export function fakeService(): FakeService {
   const seen: SeenRequest[] = [];
   const answers = new Map<string, Answer>();
-  const holds = new Map<string, Promise<void>>();
+  const holds = new Map<string, { gate: Promise<void>; left: number }>();
   const answering = new Set<Promise<unknown>>();
 
   const answer = (req: SeenRequest): Promise<Response> => {
@@ -111,7 +114,9 @@ export function fakeService(): FakeService {
     const req: SeenRequest = { method: init.method ?? 'GET', ...parse(url), url, headers, body: init.body };
     seen.push(req);
     const held = holds.get(req.path);
-    return abortable(held ? held.then(() => answer(req)) : answer(req), init.signal);
+    if (!held || held.left === 0) return abortable(answer(req), init.signal);
+    held.left--;
+    return abortable(held.gate.then(() => answer(req)), init.signal);
   });
 
   return {
@@ -119,9 +124,9 @@ export function fakeService(): FakeService {
     on: (path, a) => void answers.set(path, a),
     of: (path) => seen.filter((r) => r.path === path),
     paths: () => seen.map((r) => r.path),
-    hold: (path) => {
+    hold: (path, count = Infinity) => {
       let release!: () => void;
-      const held = new Promise<void>((r) => (release = r));
+      const held = { gate: new Promise<void>((r) => (release = r)), left: count };
       holds.set(path, held);
       return () => {
         if (holds.get(path) === held) holds.delete(path);

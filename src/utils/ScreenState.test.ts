@@ -23,7 +23,6 @@ describe('screen state', () => {
     s.setState(() => (s.value = 99));
     vi.advanceTimersByTime(5000);
     expect([s.value, s.ticks, redraw.mock.calls.length]).toEqual([3, 2, 3]);
-    vi.useRealTimers();
   });
 });
 
@@ -40,7 +39,6 @@ describe('Command', () => {
     const failing = new Command(async () => {
       throw new Error('refused');
     });
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(failing.execute()).resolves.toBeUndefined();
     expect(failing.running).toBe(false);
   });

@@ -118,8 +118,14 @@ export const test = base.extend<{ app: AppDriver; service: ServiceDriver }, { wo
   },
   app: async ({ page, service }, use) => {
     const errors: string[] = [];
+    const reported: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      // Chromium's own line for a failed request; the tests provoke those on purpose
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) reported.push(m.text());
+    });
     await use(new AppDriver(page, service));
     expect(errors, 'uncaught page errors').toEqual([]);
+    expect(reported, 'errors reported on the console').toEqual([]);
   },
 });

@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { Service, type Failure, type LoggedRequest } from '../../service/src/server';
+import type { TestWindow } from './support';
 
 export { expect };
 
@@ -66,12 +67,12 @@ export class AppDriver {
    * Opens the app and then resets the stack to one screen of the catalogue by name, with
    * its constructor arguments (a RouteEntity as a plain object under "route").
    */
-  async show(name: string, args: Record<string, unknown> = {}, options: Parameters<AppDriver['open']>[0] & { pubData?: Record<string, string> } = {}): Promise<void> {
+  async show(name: string, args: Record<string, unknown> = {}, options: Parameters<AppDriver['open']>[0] & { pubData?: Record<string, unknown> } = {}): Promise<void> {
     await this.open(options);
-    await this.page.waitForFunction(() => !!(window as unknown as { __test?: { harness?: unknown } }).__test?.harness);
+    await this.page.waitForFunction(() => !!(window as unknown as Partial<TestWindow>).__test?.harness);
     await this.page.evaluate(
       ({ name, args, pubData }) => {
-        const h = (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => Promise<void>; pubData: (v: unknown) => void } } }).__test.harness;
+        const h = (window as unknown as TestWindow).__test.harness;
         if (pubData) h.pubData(pubData);
         return h.show(name, args);
       },

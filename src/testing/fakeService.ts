@@ -44,6 +44,7 @@ export interface FakeService {
 }
 
 const NOT_FOUND = { code: 404, msg: '接口不存在', data: null };
+const MAX_ROUNDS = 1000;
 
 function parse(url: string): Pick<SeenRequest, 'path' | 'fields' | 'query'> {
   const inService = url.startsWith(settings.serviceBaseUrl);
@@ -134,13 +135,15 @@ export function fakeService(): FakeService {
       };
     },
     idle: async () => {
-      let before: number;
-      do {
-        before = seen.length;
+      for (let round = 0; ; round++) {
+        // a screen that never stops asking is a fault of its own, not a slow load
+        if (round === MAX_ROUNDS) throw new Error(`requests kept starting: ${seen.slice(-5).map((r) => r.path).join(', ')}`);
+        const before = seen.length;
         while (answering.size > 0) await Promise.allSettled([...answering]);
         await screensIdle();
         await turn();
-      } while (answering.size > 0 || seen.length !== before);
+        if (answering.size === 0 && seen.length === before) return;
+      }
     },
   };
 }

@@ -20,6 +20,8 @@ export default defineConfig({
       output: {
         // each screen folder is a chunk of its own, loaded when the screen is first opened
         codeSplitting: {
+          // shared modules stay out of a screen's chunk: only the folder's own files go in
+          includeDependenciesRecursively: false,
           groups: [{ name: (id: string) => screenFolder(id) }],
         },
       },

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Navigator } from './utils/Navigator';
 import { StackView, bindSystemBack } from './utils/StackView';
 import { ToastHost } from './utils/Toast';
+import { ErrorBoundary } from './utils/ErrorBoundary';
 import { platform } from './platform';
 import { WebDevice } from './platform/device/Device';
 
@@ -25,7 +26,9 @@ export function MyApp({ home }: { home: ReactElement }): ReactNode {
   }
   return (
     <div className="app-frame" lang="zh-CN">
-      <StackView />
+      <ErrorBoundary fallback={() => <div className="failed-page-text" role="alert">页面出错了，请重新打开应用</div>}>
+        <StackView />
+      </ErrorBoundary>
       <ToastHost />
     </div>
   );

@@ -100,6 +100,8 @@ export function fakeService(): FakeService {
 
   const answer = (req: SeenRequest): Promise<Response> => {
     const p = (async () => {
+      // answered after the code that sent it has run on, as from a real service
+      await Promise.resolve();
       const a = answers.get(req.path);
       return respond(typeof a === 'function' ? await (a as (r: SeenRequest) => unknown)(req) : a);
     })();

@@ -54,11 +54,18 @@ export function HarnessPage({ label }: { label: string }): ReactNode {
         <button onClick={() => act(() => s.gate())}>gate</button>
         <button onClick={() => act(() => s.request())}>request</button>
         <button onClick={() => void Toast.toast(`toast ${++s.count}`)}>toast</button>
+        <button onClick={() => Navigator.push(createElement(BrokenPage), 'ios')}>throw on page</button>
+        <button onClick={() => void Navigator.showDialog(createElement(BrokenPage))}>throw on top</button>
         <p data-testid="result">{s.result}</p>
         <p data-testid="answer">{s.answer}</p>
       </div>
     </div>
   );
+}
+
+/** A screen with a bug: it throws while drawing. */
+function BrokenPage(): ReactNode {
+  throw new Error('broken page');
 }
 
 function HarnessDialog(): ReactNode {

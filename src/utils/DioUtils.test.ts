@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import { fakeService, type FakeService } from '../testing/fakeService';
 import { api, DioUtils, RequestError } from './DioUtils';
 import { LocalStore, StoreKeys } from './LocalStore';
@@ -83,5 +84,21 @@ describe('login gate', () => {
     expect(service.paths()).toEqual(['user/islogin']);
     await screensIdle();
     expect(Navigator.stack.length).toBe(goesOn ? 0 : 1);
+  });
+
+  it('a screen that left the stack while the check was out opens nothing and goes no further', async () => {
+    LocalStore.setString(StoreKeys.token, 'tok');
+    Navigator.push(createElement('home'));
+    Navigator.push(createElement('menu'));
+    service.on('user/islogin', { code: 4001 });
+    const release = service.hold('user/islogin');
+    const gate = DioUtils.loginGate('submitOrder', 's1', 'lunch');
+    await service.idle();
+    expect(service.seen).toHaveLength(1);
+    Navigator.pop();
+    release();
+    expect(await gate).toBe(false);
+    await screensIdle();
+    expect(Navigator.stack.map((e) => e.element.type)).toEqual(['home']);
   });
 });

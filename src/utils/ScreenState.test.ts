@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Command, ScreenState } from './ScreenState';
+import { act, Command, Latest, ScreenState } from './ScreenState';
+import { ShapeError } from './read';
+import { StoreWriteError } from './LocalStore';
 
 class Counter extends ScreenState<{ start: number }> {
   value = this.widget.start;
@@ -37,9 +39,42 @@ describe('Command', () => {
     release();
     await first;
     const failing = new Command(async () => {
-      throw new Error('refused');
+      throw new StoreWriteError('x-sunplate-cart');
     });
     await expect(failing.execute()).resolves.toBeUndefined();
     expect(failing.running).toBe(false);
+  });
+});
+
+describe('Latest', () => {
+  it('only the newest of overlapping requests counts, and none after an invalidate', () => {
+    const latest = new Latest();
+    const first = latest.next();
+    const second = latest.next();
+    expect([first(), second()]).toEqual([false, true]);
+    latest.invalidate();
+    expect(second()).toBe(false);
+  });
+});
+
+describe('failures of actions', () => {
+  it('ends expected failures quietly and reports anything else', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = new Error('request failed');
+    quiet.name = 'RequestError';
+    act(() => {
+      throw quiet;
+    });
+    await new Command(async () => {
+      throw new ShapeError('list');
+    }).execute();
+    expect(report).not.toHaveBeenCalled();
+    const bug = new TypeError("Cannot read properties of undefined (reading 'x')");
+    act(() => Promise.reject(bug));
+    await Promise.resolve();
+    await new Command(() => {
+      throw bug;
+    }).execute();
+    expect(report.mock.calls).toEqual([[bug], [bug]]);
   });
 });

@@ -189,7 +189,7 @@ const TILES = [
   { tile: '午餐', route: { routeName: 'addOrder', uuid: '', extra: 'lunch' }, screen: 'AddOrderPage', args: {}, mealType: 'lunch' },
   { tile: '晚餐', route: { routeName: 'addOrder', uuid: '', extra: 'dinner' }, screen: 'AddOrderPage', args: {}, mealType: 'dinner' },
   { tile: '下午茶', route: { routeName: 'addOrder', uuid: '', extra: 'afternoonTea' }, screen: 'AddOrderPage', args: {}, mealType: 'afternoonTea' },
-  { tile: '订单', route: { routeName: 'orders', uuid: '', extra: '' }, screen: 'OrdersPage', args: { route: '{"routeName":"index","uuid":""}' } },
+  { tile: '订单', route: { routeName: 'orders', uuid: '', extra: '' }, screen: 'OrdersPage', args: {}, routeName: 'index' },
   { tile: '我的', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'MineTestPage', args: {} },
   { tile: '加入VIP', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'JoinVipPage', args: { route: '{}' } },
   { tile: '邀请好友得早餐券', route: { routeName: 'invite', uuid: '', extra: '' }, screen: null, args: {} },
@@ -225,6 +225,7 @@ test.describe('tiles', () => {
       await expect(screen, t.tile).toBeVisible();
       for (const [k, v] of Object.entries(t.args)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
       if ('mealType' in t) await expect(screen).toHaveAttribute('data-meal-type', t.mealType);
+      if ('routeName' in t) await expect(screen).toHaveAttribute('data-route-name', t.routeName);
       await screen.getByRole('button', { name: '返回' }).click();
       await expect(home(app)).toBeVisible();
     }

@@ -30,8 +30,11 @@ const orderStatus = async (service: ServiceDriver, uuid: string) =>
 
 async function expectDetailsAlone(app: AppDriver, screen: string, uuid: string) {
   await expect(app.page.locator('[data-entry]')).toHaveCount(1);
-  await expect(app.top().locator(`[data-screen="${screen}"]`)).toBeVisible();
-  await expect(app.top().locator('[data-arg="uuid"]')).toHaveText(JSON.stringify(uuid));
+  const details = app.top().locator(`[data-screen="${screen}"]`);
+  await expect(details).toBeVisible();
+  await expect(details).toHaveAttribute('data-uuid', uuid);
+  // the paid order, loaded by that id
+  await expect(details).toHaveAttribute('data-status', 'waitDelivery');
 }
 
 test.describe('payment screen', () => {

@@ -125,6 +125,18 @@ test.describe('banner list', () => {
     });
   }
 
+  test('a null ahead of the banners is skipped: home shows the good banners', async ({ app, page, service }) => {
+    await service.control('setBanners', { lead: [null] });
+    await pauseClock(page);
+    await app.open();
+    await page.clock.runFor(2000);
+    await expect(home(app)).toBeVisible();
+    const slides = home(app).locator('.home-banner-slide');
+    await expect(slides).toHaveCount(3);
+    await expect(slides.first().locator('img')).toHaveAttribute('src', /activity\/img\/banner1\.png$/);
+    expect((await part(app, 'pubData')).swiperImgList.map((b) => b.title)).toEqual(['早餐准时送到工位', '新用户首单立减5元', '企业团餐 一键订']);
+  });
+
   test('a failed banner request leaves the list empty and the home screen still follows', async ({ app, page, service }) => {
     await service.fail({ path: 'activity/list/broadcast', mode: 'status', status: 502 });
     await pauseClock(page);

@@ -49,17 +49,6 @@ export default function register(service: Service): void {
     return ok(null, '支付成功');
   });
 
-  router.post('order/cancel', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
-    const order = Orders.byUuid(ctx.field('uuid'));
-    if (!order || order.userUuid !== user.uuid) return fail('订单不存在');
-    if (order.orderStatus === 'cancel') return ok(null, '订单已取消');
-    if (order.orderStatus !== 'waitPay') return fail('订单已支付，不能取消');
-    Orders.setStatus(order, 'cancel');
-    return ok(null, '订单已取消');
-  });
-
   registerStopGaps(service);
   registerControls(service);
 }

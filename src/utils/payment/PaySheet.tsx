@@ -22,7 +22,7 @@ interface PaySheetProps {
 function PaySheet({ title, amount, subject, onChoose, onSettled }: PaySheetProps): ReactNode {
   const entry = useEntry();
   const [paying, setPaying] = useState(false);
-  useEffect(() => onSettled(() => entry.close()), [onSettled]);
+  useEffect(() => onSettled(() => entry.close()), [onSettled, entry]);
   return (
     <div className="pay-sheet" role="dialog" aria-label={title}>
       <div className="pay-sheet-title">{title}</div>

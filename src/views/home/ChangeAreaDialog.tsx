@@ -2,6 +2,7 @@ import { useReducer, type ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
 import { u } from '../../utils/screen';
+import { readText, type ServiceMap } from '../../utils/read';
 import { areaLabel } from './homeArea';
 import type { _IndexPageState } from './IndexPageState';
 
@@ -9,7 +10,7 @@ import type { _IndexPageState } from './IndexPageState';
 export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNode {
   const entry = useEntry();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pick = (area: Record<string, unknown>) => {
+  const pick = (area: ServiceMap) => {
     if (state.selectArea(area)) redraw();
   };
   return (
@@ -30,7 +31,7 @@ export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNo
         </div>
         <div className="change-area-list" role="radiogroup">
           {state.areaList.map((area, i) => {
-            const value = String(area.uuid);
+            const value = readText(area.uuid);
             return (
               <label key={`${value}-${i}`} className="change-area-row" style={{ fontSize: u(28), padding: `${u(14)} 0` }}>
                 <input type="radio" name="area" value={value} checked={value === state.selAreaUuid} onChange={() => pick(area)} />

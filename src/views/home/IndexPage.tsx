@@ -34,7 +34,7 @@ export function IndexPage(): ReactNode {
         scan
         service
         title={
-          <button type="button" className="home-area-title" data-testid="area-title" onClick={() => act(() => s.changeShop())}>
+          <button type="button" className="home-area-title" data-testid="area-title" onClick={() => void s.changeShopCommand.execute()}>
             <img src="assets/images/home_area.png" alt="" style={{ width: u(32), height: u(32) }} />
             <span className="home-area-name" data-testid="area-name">
               {title.text}

@@ -97,9 +97,13 @@ describe('a failed positioning', () => {
     await service.idle();
     Navigator.clear();
     service.on('food/area/list', { code: 200, data: AREAS });
-    void s.changeShop();
+    service.seen.length = 0;
+    void s.changeShopCommand.execute();
+    void s.changeShopCommand.execute();
     await service.idle();
     expect(s.areaList).toHaveLength(3);
+    // two quick taps: one request, one dialog
+    expect(service.of('food/area/list')).toHaveLength(1);
     expect(dialogs()).toHaveLength(1);
   });
 });

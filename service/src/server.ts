@@ -260,7 +260,8 @@ export class Service {
       const s = await stat(file);
       if (s.isDirectory()) file = join(file, 'index.html');
     } catch {
-      // unknown paths get the app itself
+      // a missing file is not found; other unknown paths (the app's own) get the app itself
+      if (extname(file) !== '') return this.send(res, 404, 'text/plain', 'not found');
       file = join(root, 'index.html');
     }
     try {

@@ -95,11 +95,12 @@ test.describe('payment screen', () => {
     ['alipay', '支付宝支付'],
   ] as const) {
     test(`${label} through the stand-in sheet: cancelled, failed, then paid`, async ({ app, service }) => {
-      const { uuid, screen } = await openPay(app, service);
+      const { uuid, screen } = await openPay(app, service, { totalMoney: 19.5 });
       await screen.getByRole('radio', { name: label }).check();
       const pay = screen.getByRole('button', { name: '立即支付' });
 
       await pay.click();
+      await expect(app.top().locator('.pay-sheet-amount')).toHaveText('¥19.50');
       await app.top().getByRole('button', { name: '取消支付' }).click();
       const failure = way === 'wxpay' ? '微信支付失败' : '支付遇到问题，请重试';
       await expect(app.toast()).toHaveText(failure);

@@ -51,6 +51,8 @@ test.describe('welcome screen', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款');
     await expect(dialog).toContainText('如你同意，请点击"同意"开始接受我们的服务。');
+    // set ragged like the sign-in's consent: no line is stretched to the full width
+    expect(await dialog.locator('p').evaluate((p) => getComputedStyle(p).textAlign)).toBe('start');
     await expect(home(app)).toHaveCount(0);
 
     // neither a tap outside nor back closes it

@@ -104,7 +104,7 @@ function orderOf(user: User, spec: Spec, orderType: StoredOrder['orderType'], n:
   const paid = spec.payWay !== undefined;
   const delivered = spec.status === 'deliveryed' || spec.status === 'complete';
   let details: StoredOrder['detailsVoList'] = [];
-  let sets: Record<string, unknown>[] = [];
+  const sets: Record<string, unknown>[] = [];
   let food = 0;
   let ori = 0;
   let pack = 0;

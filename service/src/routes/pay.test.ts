@@ -86,6 +86,17 @@ describe('WeChat Pay and Alipay', () => {
     expect((await call('GET', 'user/currency/total', token)).data).toBe(100);
   });
 
+  it("answers a WeChat trade's amount and subject to its own user only", async () => {
+    const token = await signIn();
+    const uuid = await newOrder({ totalMoney: 19.5 });
+    const tradeNo = String((await gotopay(token, uuid, 'wxpay')).data.h5Url).split('|')[2];
+    const trade = await call('GET', 'pay/standin/trade', token, { platform: 'wxpay', tradeNo });
+    expect(trade).toMatchObject({ code: 200, data: { amount: '19.50', subject: expect.stringMatching(/^晨味坊订单/) } });
+    expect(await call('GET', 'pay/standin/trade', await signIn('13900139000'), { platform: 'wxpay', tradeNo })).toMatchObject({ code: 500 });
+    expect(await call('GET', 'pay/standin/trade', token, { platform: 'alipay', tradeNo })).toMatchObject({ code: 500 });
+    expect(await call('GET', 'pay/standin/trade', '', { platform: 'wxpay', tradeNo })).toMatchObject({ code: 4001 });
+  });
+
   it('answers an Alipay order string with the amount; a notice after cancelling is refused', async () => {
     const token = await signIn();
     const uuid = await newOrder({ totalMoney: 19 });

@@ -49,6 +49,15 @@ export default function register(service: Service): void {
     return ok(null, '支付成功');
   });
 
+  // Stands for what the provider's own payment sheet shows of a trade: its amount and subject.
+  router.get('pay/standin/trade', (ctx) => {
+    const user = ctx.user;
+    if (!user) return notSignedIn();
+    const trade = Payments.trade(ctx.field('tradeNo') ?? '');
+    if (!trade || trade.userUuid !== user.uuid || trade.platform !== ctx.field('platform')) return fail('支付单不存在');
+    return ok({ amount: roundYuan(trade.amount).toFixed(2), subject: trade.subject });
+  });
+
   registerStopGaps(service);
   registerControls(service);
 }

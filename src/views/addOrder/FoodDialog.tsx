@@ -23,7 +23,7 @@ function FoodDialog({ state, food }: { state: _AddOrderPage; food: Json }): Reac
   const add = () => act(() => state._addCart(uuid));
   return (
     <div role="dialog" className="food-dialog" aria-label={readText(food.foodName)} style={{ width: u(600), borderRadius: u(20) }}>
-      <NetImage src={readText(food.pictureUrl)} className="food-dialog-image" style={{ width: '100%', height: u(420) }} />
+      <NetImage src={readText(food.pictureUrl)} className="food-dialog-image" style={{ width: '100%', height: u(420), objectFit: 'contain' }} />
       <div className="food-dialog-body" style={{ padding: `${u(24)} ${u(32)} ${u(32)}`, gap: u(16) }}>
         <div className="food-dialog-name" style={{ fontSize: u(34) }}>
           {readText(food.foodName)}

@@ -119,7 +119,12 @@ const FoodCard = memo(function FoodCard({ food, quantity, state }: { food: Json;
       <div className="food-name">{readText(food.foodName)}</div>
       <div className="food-price">
         ￥{yuanText(price, 1)}
-        {ori !== price && <s className="food-ori"> ￥{yuanText(ori, 1)}</s>}
+        {ori !== price && (
+          <>
+            {' '}
+            <s className="food-ori">￥{yuanText(ori, 1)}</s>
+          </>
+        )}
       </div>
       <QuantityControls quantity={quantity} onAdd={() => act(() => state._addCart(uuid))} onReduce={() => act(() => state._delCart(uuid))} />
     </div>

@@ -1,4 +1,4 @@
-import { useReducer, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
 import { u } from '../../utils/screen';
@@ -13,6 +13,14 @@ export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNo
   const pick = (area: ServiceMap) => {
     if (state.selectArea(area)) redraw();
   };
+  // While areas lie below the visible part, a shadow along the list's foot shows that it scrolls.
+  const list = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  const measure = () => {
+    const el = list.current;
+    if (el) setMore(el.scrollHeight - el.scrollTop - el.clientHeight > 1);
+  };
+  useLayoutEffect(measure);
   return (
     <div className="change-area" role="dialog" aria-label="选择区域" style={{ width: u(490), height: u(605) }}>
       <img className="change-area-top" src="assets/images/changeShopBg_top.png" alt="" style={{ width: u(490), height: u(150) }} />
@@ -29,7 +37,7 @@ export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNo
             <div>切换区域</div>
           )}
         </div>
-        <div className="change-area-list" role="radiogroup">
+        <div className="change-area-list" role="radiogroup" ref={list} onScroll={measure} data-more={more ? 'true' : 'false'}>
           {state.areaList.map((area, i) => {
             const value = readText(area.uuid);
             return (

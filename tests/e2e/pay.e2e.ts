@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-import { completePay, MEMBER, PHONE, pushScreen, showScreen } from './support';
+import { completePay, MEMBER, orderState, PHONE, pushScreen, showScreen } from './support';
 
 interface OrderOptions {
   phone?: string;
@@ -25,8 +25,6 @@ async function openPay(app: AppDriver, service: ServiceDriver, options: OrderOpt
   return { uuid, screen };
 }
 
-const orderStatus = async (service: ServiceDriver, uuid: string) =>
-  (await service.control<{ orderStatus: string }>('orderState', { uuid })).orderStatus;
 
 async function expectDetailsAlone(app: AppDriver, screen: string, uuid: string) {
   await expect(app.page.locator('[data-entry]')).toHaveCount(1);
@@ -63,7 +61,7 @@ test.describe('payment screen', () => {
     await expect(app.toast()).toHaveText('支付成功');
     await expectDetailsAlone(app, 'DetailPage', uuid);
     expect(service.log('pay/gotopay').map((r) => r.query)).toEqual([`dataUuid=${uuid}&payType=order&platform=wallet`]);
-    expect(await orderStatus(service, uuid)).toBe('waitDelivery');
+    expect(await orderState(service, uuid)).toBe('waitDelivery');
   });
 
   test('a member 0.01 short has no wallet choice, and a group order paid another way opens its own details', async ({ app, service }) => {
@@ -87,7 +85,7 @@ test.describe('payment screen', () => {
     await screen.getByRole('button', { name: '立即支付' }).click();
     await expect(app.toast()).toHaveText('余额不足，请先充值');
     await expect(screen).toBeVisible();
-    expect(await orderStatus(service, uuid)).toBe('waitPay');
+    expect(await orderState(service, uuid)).toBe('waitPay');
   });
 
   for (const [way, label] of [
@@ -111,13 +109,13 @@ test.describe('payment screen', () => {
       await expect(app.top().getByRole('button', { name: '确认支付' })).toBeVisible();
       await completePay(app, way === 'wxpay' ? 'wechat' : 'alipay', 'failed');
       await expect(app.top().locator('[data-screen="WaitPayPage"]')).toBeVisible();
-      expect(await orderStatus(service, uuid)).toBe('waitPay');
+      expect(await orderState(service, uuid)).toBe('waitPay');
 
       await pay.click();
       await app.top().getByRole('button', { name: '确认支付' }).click();
       await expect(app.toast()).toHaveText('支付成功');
       await expectDetailsAlone(app, 'DetailPage', uuid);
-      expect(await orderStatus(service, uuid)).toBe('waitDelivery');
+      expect(await orderState(service, uuid)).toBe('waitDelivery');
       expect(service.log('pay/gotopay').map((r) => r.query)).toEqual(Array(3).fill(`dataUuid=${uuid}&payType=order&platform=${way}&deviceType=app`));
       expect(service.log('pay/standin/notify')).toHaveLength(1);
     });
@@ -174,7 +172,7 @@ test.describe('payment screen', () => {
     await expect(app.page.locator('[data-entry]')).toHaveCount(1);
     await app.page.clock.runFor(5_000);
     expect(service.log('order/cancel').map((r) => r.query)).toEqual([`uuid=${uuid}`]);
-    expect(await orderStatus(service, uuid)).toBe('cancel');
+    expect(await orderState(service, uuid)).toBe('cancel');
   });
 
   test('an order whose deadline has already passed is cancelled once, as soon as it is loaded', async ({ app, service }) => {
@@ -185,7 +183,7 @@ test.describe('payment screen', () => {
     await expect(app.top().locator('[data-screen="AddOrderPage"]')).toHaveAttribute('data-meal-type', 'lunch');
     await app.page.clock.runFor(3_000);
     expect(service.log('order/cancel')).toHaveLength(1);
-    expect(await orderStatus(service, uuid)).toBe('cancel');
+    expect(await orderState(service, uuid)).toBe('cancel');
   });
 
   test('the deadline passing while a payment sheet is open removes the sheet too', async ({ app, service }) => {

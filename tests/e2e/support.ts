@@ -67,7 +67,7 @@ export interface TestHooks {
     checkVersion(): Promise<void>;
     checkLocalVersion(): Promise<void>;
     getLocalVersion(): Promise<string>;
-    pubData(): { swiperImgList: Array<Record<string, unknown>>; phoneType: string };
+    pubData(): { area_uuid: string; area_name: string; phoneType: string; swiperImgList: Array<Record<string, unknown>> };
   };
   location: { deliver(result: unknown): void };
   upgrade: { emit(e: { status: string; percentage: number }): void };
@@ -260,3 +260,27 @@ export function storedAddr(a: Address): string {
 export async function realpriceCount(service: ServiceDriver, n: number): Promise<void> {
   await expect.poll(() => service.log('order/calc/realprice').length).toBe(n);
 }
+
+// ---- orders
+
+export interface SeededOrder {
+  uuid: string;
+  orderType: 'single' | 'enterprise';
+  orderStatus: string;
+  orderCode: string;
+  deliveryCode: string;
+  areaUuid: string;
+  mealType: string;
+  totalMoney: number;
+}
+
+/** The seeded order history of the user, newest first, and a finder by kind and status. */
+export async function seedOrders(service: ServiceDriver, phone = PHONE) {
+  const orders = await service.control<SeededOrder[]>('seedOrders', { phone });
+  const find = (orderType: SeededOrder['orderType'], orderStatus: string) => orders.find((o) => o.orderType === orderType && o.orderStatus === orderStatus)!;
+  return { orders, find };
+}
+
+/** The status of a stored order. */
+export const orderState = async (service: ServiceDriver, uuid: string): Promise<string> =>
+  (await service.control<{ orderStatus: string }>('orderState', { uuid })).orderStatus;

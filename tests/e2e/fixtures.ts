@@ -39,7 +39,15 @@ export interface TestConfig {
 }
 
 export class AppDriver {
+  /** Console errors the test provokes on purpose (see `expectConsoleErrors`). */
+  readonly expectedErrors: RegExp[] = [];
+
   constructor(readonly page: Page, readonly service: ServiceDriver) {}
+
+  /** An error the test provokes on purpose: it must be reported on the console, and fails the test no more. */
+  expectConsoleErrors(pattern: RegExp): void {
+    this.expectedErrors.push(pattern);
+  }
 
   /** Opens the app (a new launch) with the given stand-in settings and stored values. */
   async open(options: { config?: TestConfig; store?: Record<string, string>; path?: string; signIn?: string } = {}): Promise<void> {
@@ -125,8 +133,10 @@ export const test = base.extend<{ app: AppDriver; service: ServiceDriver }, { wo
       // Chromium's own line for a failed request; the tests provoke those on purpose
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) reported.push(m.text());
     });
-    await use(new AppDriver(page, service));
+    const app = new AppDriver(page, service);
+    await use(app);
     expect(errors, 'uncaught page errors').toEqual([]);
-    expect(reported, 'errors reported on the console').toEqual([]);
+    for (const p of app.expectedErrors) expect(reported.some((t) => p.test(t)), `an error reported on the console matching ${p}`).toBe(true);
+    expect(reported.filter((t) => !app.expectedErrors.some((p) => p.test(t))), 'errors reported on the console').toEqual([]);
   },
 });

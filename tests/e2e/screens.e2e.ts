@@ -41,6 +41,7 @@ test.describe('screens on demand', () => {
 
 test.describe('errors and the stack', () => {
   test('a page or dialog that throws while drawing leaves the app usable', async ({ app }) => {
+    app.expectConsoleErrors(/broken page/);
     await app.open();
     await openHarness(app);
     await app.top().getByRole('button', { name: 'throw on page' }).click();

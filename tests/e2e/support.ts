@@ -71,6 +71,7 @@ export interface TestHooks {
   };
   location: { deliver(result: unknown): void };
   upgrade: { emit(e: { status: string; percentage: number }): void };
+  scanner: { capture(text: string): void; reading(): boolean };
   wechat: { completePay(outcome: string): void };
   alipay: { completePay(outcome: string): void };
 }
@@ -107,6 +108,12 @@ export function deliverLocation(app: AppDriver, ...results: unknown[]): Promise<
 export function completePay(app: AppDriver, payApp: 'wechat' | 'alipay', outcome: string): Promise<void> {
   return app.page.evaluate(({ payApp, outcome }) => (window as unknown as TestWindow).__test[payApp].completePay(outcome), { payApp, outcome });
 }
+
+/** The scanner's stand-in: hands it a decoded text; whether it is reading. */
+export const scanner = (app: AppDriver) => ({
+  capture: (text: string) => app.page.evaluate((t) => (window as unknown as TestWindow).__test.scanner.capture(t), text),
+  reading: () => app.page.evaluate(() => (window as unknown as TestWindow).__test.scanner.reading()),
+});
 
 /** Runs one of the test hooks of the shared parts in the page. */
 export function part<K extends keyof TestHooks['parts']>(app: AppDriver, name: K): Promise<Awaited<ReturnType<TestHooks['parts'][K]>>> {
@@ -166,6 +173,7 @@ export async function typeSentCode(app: AppDriver, phone = PHONE): Promise<void>
 
 export interface OpenerArgs {
   areaUuid: string;
+  routeName?: string;
   extraUuid?: string;
   addressUuid?: string;
   latitude?: number;

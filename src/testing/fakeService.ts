@@ -91,6 +91,18 @@ async function turn(): Promise<void> {
   else await new Promise<void>((r) => setTimeout(r, 0));
 }
 
+/** The stand-in made last, for `settle`. */
+let latest: FakeService | null = null;
+
+/**
+ * @deprecated Use `service.idle()`. Kept for tests written before it: waits as `idle` does,
+ * for the stand-in made last.
+ */
+export async function settle(): Promise<void> {
+  if (latest) await latest.idle();
+  else await turn();
+}
+
 /** Stubs `fetch` with a fresh stand-in; unknown paths answer code 404. */
 export function fakeService(): FakeService {
   const seen: SeenRequest[] = [];
@@ -122,7 +134,7 @@ export function fakeService(): FakeService {
     return abortable(held.gate.then(() => answer(req)), init.signal);
   });
 
-  return {
+  const service: FakeService = {
     seen,
     on: (path, a) => void answers.set(path, a),
     of: (path) => seen.filter((r) => r.path === path),
@@ -148,4 +160,6 @@ export function fakeService(): FakeService {
       }
     },
   };
+  latest = service;
+  return service;
 }

@@ -18,7 +18,7 @@ export interface SeenRequest {
 
 /**
  * What a path answers: an envelope (any JSON value), a `Response` (its status and raw body),
- * an Error (a transport failure), or a function of the request giving one of these.
+ * an Error (a transport failure), or a function of the request giving one of these (or a promise of one).
  */
 export type Answer = unknown;
 

@@ -77,19 +77,27 @@ export interface TestHooks {
 }
 export type TestWindow = Window & { __test: TestHooks };
 
+/** Waits until the (re)loaded page has its harness hooks. */
+async function harnessReady(app: AppDriver): Promise<void> {
+  await app.page.waitForFunction(() => !!(window as unknown as Partial<TestWindow>).__test?.harness);
+}
+
 /** Resets the stack to the harness page (in the running app, no new launch). */
-export function openHarness(app: AppDriver): Promise<void> {
-  return app.page.evaluate(() => (window as unknown as TestWindow).__test.harness.open());
+export async function openHarness(app: AppDriver): Promise<void> {
+  await harnessReady(app);
+  await app.page.evaluate(() => (window as unknown as TestWindow).__test.harness.open());
 }
 
 /** Resets the stack to a screen of the catalogue by name (in the running app). */
-export function showScreen(app: AppDriver, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  return app.page.evaluate(({ name, args }) => (window as unknown as TestWindow).__test.harness.show(name, args), { name, args });
+export async function showScreen(app: AppDriver, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await harnessReady(app);
+  await app.page.evaluate(({ name, args }) => (window as unknown as TestWindow).__test.harness.show(name, args), { name, args });
 }
 
 /** Pushes a screen of the catalogue by name on top of the stack. */
-export function pushScreen(app: AppDriver, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  return app.page.evaluate(({ name, args }) => (window as unknown as TestWindow).__test.harness.push(name, args), { name, args });
+export async function pushScreen(app: AppDriver, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await harnessReady(app);
+  await app.page.evaluate(({ name, args }) => (window as unknown as TestWindow).__test.harness.push(name, args), { name, args });
 }
 
 /** The process-wide values of the app. */

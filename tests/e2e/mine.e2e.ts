@@ -207,6 +207,7 @@ test.describe('personal page: where everything leads', () => {
   test('the home icon resets the stack to the home screen', async ({ app, service }) => {
     await openMine(app, service);
     await row(app, '设置').click();
+    await expect(app.topPage().locator('[data-screen="SettingPage"]')).toBeVisible();
     await app.page.goBack();
     await mine(app).getByRole('button', { name: '首页' }).click();
     await expect(app.topPage().locator('[data-screen="IndexPage"]')).toBeVisible();

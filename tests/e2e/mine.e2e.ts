@@ -184,8 +184,8 @@ test.describe('personal page: my card', () => {
 });
 
 test.describe('personal page: where everything leads', () => {
-  const TARGETS = [
-    { tap: '我的订单', screen: 'OrdersPage', args: { route: '{"routeName":"mine","uuid":""}' } },
+  const TARGETS: Array<{ tap: string; screen: string; args: Record<string, string>; routeName?: string }> = [
+    { tap: '我的订单', screen: 'OrdersPage', args: {}, routeName: 'mine' },
     { tap: '收货地址', screen: 'AddressListPage', args: {} },
     { tap: '我的优惠券', screen: 'CouponListPage', args: {} },
     { tap: '加入代理', screen: 'JoinAgent', args: {} },
@@ -202,6 +202,7 @@ test.describe('personal page: where everything leads', () => {
       await expect(screen, t.tap).toBeVisible();
       await expect(app.topPage()).toHaveClass(/style-ios/);
       for (const [k, v] of Object.entries(t.args)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
+      if (t.routeName !== undefined) await expect(screen).toHaveAttribute('data-route-name', t.routeName);
       await app.page.goBack();
       await expect(mine(app)).toBeVisible();
     }

@@ -231,7 +231,7 @@ const TILES = [
   { tile: '下午茶', route: { routeName: 'addOrder', uuid: '', extra: 'afternoonTea' }, screen: 'AddOrderPage', args: {}, mealType: 'afternoonTea' },
   { tile: '订单', route: { routeName: 'orders', uuid: '', extra: '' }, screen: 'OrdersPage', args: {}, routeName: 'index' },
   { tile: '我的', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'MineTestPage', args: {} },
-  { tile: '加入VIP', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'JoinVipPage', args: { route: '{}' } },
+  { tile: '加入VIP', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'JoinVipPage', args: {} },
   { tile: '邀请好友得早餐券', route: { routeName: 'invite', uuid: '', extra: '' }, screen: null, args: {} },
 ] as const;
 
@@ -263,7 +263,7 @@ test.describe('tiles', () => {
       }
       const screen = app.topPage().locator(`[data-screen="${t.screen}"]`);
       await expect(screen, t.tile).toBeVisible();
-      for (const [k, v] of Object.entries(t.args)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
+      for (const [k, v] of Object.entries(t.args as Record<string, string>)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
       if ('mealType' in t) await expect(screen).toHaveAttribute('data-meal-type', t.mealType);
       if ('routeName' in t) await expect(screen).toHaveAttribute('data-route-name', t.routeName);
       // the personal page has no back arrow: its home icon resets to the home screen

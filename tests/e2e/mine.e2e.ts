@@ -51,8 +51,10 @@ test.describe('personal page: profile and card', () => {
       }
       await card.getByRole('button', { name: v.button }).click();
       const vip = app.topPage().locator('[data-screen="JoinVipPage"]');
-      await expect(vip).toBeVisible();
-      await expect(vip.locator('[data-arg="route"]')).toHaveText('{}');
+      await expect(vip.getByText('会员权益')).toBeVisible();
+      // opened with an empty route: its back arrow returns to the personal page
+      await vip.getByRole('button', { name: '返回' }).click();
+      await expect(mine(app)).toBeVisible();
     });
   }
 

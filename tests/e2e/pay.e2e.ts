@@ -48,8 +48,11 @@ test.describe('payment screen', () => {
     expect(service.log('pay/gotopay')).toHaveLength(0);
 
     await screen.getByTestId('wallet-invite').getByRole('button', { name: '立即充值' }).click();
-    await expect(app.top().locator('[data-screen="JoinVipPage"]')).toBeVisible();
-    await expect(app.top().locator('[data-arg="route"]')).toHaveText('{}');
+    const vip = app.top().locator('[data-screen="JoinVipPage"]');
+    await expect(vip.getByText('会员权益')).toBeVisible();
+    // opened with an empty route: its back arrow returns to the payment screen
+    await vip.getByRole('button', { name: '返回' }).click();
+    await expect(app.top().locator('[data-screen="WaitPayPage"]')).toBeVisible();
   });
 
   test('a member pays from the preselected wallet and finds the order details alone on the stack', async ({ app, service }) => {

@@ -149,6 +149,95 @@ describe('Alipay', () => {
   });
 });
 
+describe('top-up rules', () => {
+  const topUp = () => new PayHandOff({ payType: 'recharge', dataUuid: () => 'r-1', onPaid, unusableAnswer: 'silent', wxResponses: 'screen' });
+  const noSdk = () => [wechat.registered, wechat.payRequests, alipay.orders];
+
+  it.each([
+    ['WeChat, no data', 'toAppWxPay', { code: 500, msg: '该充值已支付', data: null }],
+    ['WeChat, h5Url not a text', 'toAppWxPay', { code: 200, data: { h5Url: 12 } }],
+    ['WeChat, a time stamp that is not a whole number', 'toAppWxPay', { code: 200, data: { h5Url: 'a|b|c|d|17e8|s' } }],
+    ['Alipay, no data', 'toAppAlipay', { code: 500, msg: '该充值已支付', data: null }],
+    ['Alipay, h5Url not a text', 'toAppAlipay', { code: 200, data: { h5Url: ['x'] } }],
+  ] as const)('%s: the attempt ends without a message or an SDK call', async (_name, flow, answer) => {
+    service.answers['pay/gotopay'] = answer;
+    await topUp()[flow]();
+    expect([toasts, ...noSdk()]).toEqual([[], [], [], []]);
+  });
+
+  it.each([
+    ['five', 'a|b|c|d|1700000000'],
+    ['seven', `${SIX}|`],
+  ])('%s parts: "微信支付失败" without registering', async (_name, h5Url) => {
+    service.answers['pay/gotopay'] = { code: 200, data: { h5Url } };
+    await topUp().toAppWxPay();
+    expect([toasts, ...noSdk()]).toEqual([['微信支付失败'], [], [], []]);
+  });
+
+  it('one subscription for the screen: each response of overlapping attempts gives one toast, until dispose', async () => {
+    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: SIX } };
+    const h = topUp();
+    await h.toAppWxPay();
+    await h.toAppWxPay();
+    expect([wechat.registered.length, wechat.payRequests.length, wechat.listeners.size]).toEqual([2, 2, 1]);
+    expect(service.seen.map((r) => r.query)).toEqual(Array(2).fill('dataUuid=r-1&payType=recharge&platform=wxpay&deviceType=app'));
+    wechat.answer(-2);
+    wechat.answer(0);
+    expect([toasts, onPaid.mock.calls.length]).toEqual([['微信支付失败', '支付成功'], 1]);
+    // a third attempt reuses it
+    await h.toAppWxPay();
+    expect(wechat.listeners.size).toBe(1);
+    wechat.answer(0);
+    expect(toasts).toEqual(['微信支付失败', '支付成功', '支付成功']);
+    h.dispose();
+    wechat.answer(0);
+    expect([toasts.length, wechat.listeners.size]).toEqual([3, 0]);
+  });
+
+  it('a pay call the SDK cannot start: "微信支付失败", and the subscription stays for the next attempt', async () => {
+    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: SIX } };
+    wechat.payFails = true;
+    const h = topUp();
+    await h.toAppWxPay();
+    expect([toasts, wechat.listeners.size]).toEqual([['微信支付失败'], 1]);
+  });
+
+  it('after dispose nothing is shown: an answer on its way, a WeChat response, an Alipay result', async () => {
+    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: SIX } };
+    const early = topUp();
+    const flow = early.toAppWxPay();
+    early.dispose();
+    await flow;
+    expect(noSdk()).toEqual([[], [], []]);
+
+    const wx = topUp();
+    await wx.toAppWxPay();
+    wx.dispose();
+    wechat.answer(0);
+
+    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: 'app_id=1&sign=x' } };
+    const ali = topUp();
+    const paying = ali.toAppAlipay();
+    await settle();
+    ali.dispose();
+    alipay.answer('9000');
+    await paying;
+    expect([toasts, onPaid.mock.calls.length, wechat.listeners.size]).toEqual([[], 0, 0]);
+  });
+
+  it.each([
+    ['9000', ['支付成功'], 1],
+    ['6001', ['支付遇到问题，请重试'], 0],
+  ])('Alipay resultStatus %s', async (status, shown, paid) => {
+    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: 'app_id=1&sign=x' } };
+    const flow = topUp().toAppAlipay();
+    await settle();
+    alipay.answer(status);
+    await flow;
+    expect([toasts, onPaid.mock.calls.length]).toEqual([shown, paid]);
+  });
+});
+
 it('a failed start request ends the flow without a message', async () => {
   service.on('pay/gotopay', new TypeError('offline'));
   await expect(handOff().toWalletPay()).rejects.toThrow();

@@ -1,39 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { setPlatform } from '../platform';
-import { MemoryKeyValueStore } from '../platform/store/KeyValueStore';
+import { fakeService, type FakeService } from '../testing/fakeService';
 import { api, DioUtils, RequestError } from './DioUtils';
 import { LocalStore, StoreKeys } from './LocalStore';
 import { Navigator } from './Navigator';
 import { screensIdle } from './screens';
 
-interface Seen {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let store: MemoryKeyValueStore;
-let seen: Seen[];
-let answer: () => Response | Promise<Response>;
+let service: FakeService;
 
 beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  setPlatform({ store });
-  seen = [];
-  answer = () => new Response(JSON.stringify({ code: 200, msg: 'ok', data: null }), { status: 200 });
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    seen.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) }, body: init.body });
-    return answer();
-  });
-  Navigator.clear();
-  new DioUtils();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
+  service = fakeService();
 });
 
 describe('session headers', () => {
@@ -41,21 +17,21 @@ describe('session headers', () => {
     LocalStore.setString(StoreKeys.token, 'tok');
     LocalStore.setString(StoreKeys.cart, '{a1: 2}');
     await api.get('x');
-    expect(seen[0].headers).toEqual({ 'x-sunplate-token': 'tok', 'x-sunplate-cart': '{a1: 2}' });
+    expect(service.seen[0].headers).toEqual({ 'x-sunplate-token': 'tok', 'x-sunplate-cart': '{a1: 2}' });
 
     await DioUtils.loginOut();
     LocalStore.setString(StoreKeys.cart, '');
     LocalStore.setString(StoreKeys.cartEp, '{s: {}}');
     await api.get('x');
-    expect(seen[1].headers).toEqual({ 'x-sunplate-cart-ep': '{s: {}}' });
+    expect(service.seen[1].headers).toEqual({ 'x-sunplate-cart-ep': '{s: {}}' });
   });
 
   it('puts the JSON content type on a POST only, and no body', async () => {
     await api.post('p', { a: 1 });
     await api.get('g');
-    expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(seen[0].url).toMatch(/\/p\?a=1$/);
-    expect(seen[1].headers['content-type']).toBeUndefined();
+    expect(service.seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(service.seen[0].url).toMatch(/\/p\?a=1$/);
+    expect(service.seen[1].headers['content-type']).toBeUndefined();
   });
 });
 
@@ -64,25 +40,25 @@ describe('bodies', () => {
     ['a form-encoded body', () => new URLSearchParams([['groupUuid', 'g 1'], ['groupCount', ''], ['staffUuidsStr', '[a, b]']]), 'application/x-www-form-urlencoded'],
     ['a multipart body', () => {
       const form = new FormData();
-      form.append('files', new Blob(['x'], { type: 'application/octet-stream' }), '111.xls');
+      form.append('files', new File(['x'], '111.xls', { type: 'application/octet-stream' }));
       return form;
     }, undefined],
   ] as const)('%s goes as it is, with the session headers and no query', async (_name, make, contentType) => {
     LocalStore.setString(StoreKeys.token, 'tok');
     const body = make();
     await api.post('staff/upload', undefined, { body });
-    expect(seen[0].url).toMatch(/\/staff\/upload$/);
-    expect(seen[0].method).toBe('POST');
-    expect(seen[0].body).toBe(body);
+    const [req] = service.seen;
+    expect([req.method, req.path, req.query]).toEqual(['POST', 'staff/upload', '']);
+    expect(req.body).toBe(body);
     // a multipart body's type (with its boundary) is the browser's to set
-    expect(seen[0].headers['content-type']).toBe(contentType);
-    expect(seen[0].headers['x-sunplate-token']).toBe('tok');
+    expect(req.headers['content-type']).toBe(contentType);
+    expect(req.headers['x-sunplate-token']).toBe('tok');
   });
 
   it('the form-encoded body is the fields in order, a blank as "+"', async () => {
     await api.post('orderupgrade/cart/insertstaff', [], { body: new URLSearchParams([['groupUuid', 'g 1'], ['groupCount', '3'], ['staffUuidsStr', '[a, b]']]) });
-    expect(String(seen[0].body)).toBe('groupUuid=g+1&groupCount=3&staffUuidsStr=%5Ba%2C+b%5D');
-    expect(seen[0].url).toMatch(/\/orderupgrade\/cart\/insertstaff$/);
+    expect(String(service.seen[0].body)).toBe('groupUuid=g+1&groupCount=3&staffUuidsStr=%5Ba%2C+b%5D');
+    expect(service.seen[0].query).toBe('');
   });
 });
 
@@ -91,17 +67,15 @@ describe('answers', () => {
     ['a status outside 2xx', () => new Response('{"code":200}', { status: 500 }), 'status'],
     ['a body that is not JSON', () => new Response('<html>', { status: 200 }), 'format'],
     ['a JSON body that is not an object', () => new Response('[1,2]', { status: 200 }), 'format'],
-    ['a transport failure', () => Promise.reject(new TypeError('network down')), 'transport'],
-  ] as const)('%s makes the request fail', async (_name, make, kind) => {
-    answer = make as () => Response;
+    ['a transport failure', () => new TypeError('network down'), 'transport'],
+  ] as const)('%s makes the request fail', async (_name, answer, kind) => {
+    service.on('x', answer);
     await expect(api.get('x')).rejects.toMatchObject({ kind });
   });
 
   it('a service that does not answer in time fails with a time-out', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
-    );
+    service.hold('slow');
     const pending = api.get('slow').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(15_001);
     const error = await pending;
@@ -110,7 +84,7 @@ describe('answers', () => {
   });
 
   it('a 2xx answer with another code is an answer, not a failure', async () => {
-    answer = () => new Response(JSON.stringify({ code: 4001 }), { status: 201 });
+    service.on('x', new Response(JSON.stringify({ code: 4001 }), { status: 201 }));
     await expect(api.get('x')).resolves.toEqual({ code: 4001 });
   });
 });
@@ -118,7 +92,7 @@ describe('answers', () => {
 describe('login gate', () => {
   it('with no token opens sign-in without a request', async () => {
     expect(await DioUtils.loginGate('orders', '')).toBe(false);
-    expect(seen).toHaveLength(0);
+    expect(service.seen).toHaveLength(0);
     await screensIdle();
     const top = Navigator.stack[Navigator.stack.length - 1];
     expect(top.element.props).toMatchObject({ route: { routeName: 'orders', uuid: '', extra: '' } });
@@ -132,9 +106,9 @@ describe('login gate', () => {
     [undefined, true],
   ])('user/islogin answering %s: goes on = %s', async (code, goesOn) => {
     LocalStore.setString(StoreKeys.token, 'tok');
-    answer = () => new Response(JSON.stringify({ code }), { status: 200 });
+    service.on('user/islogin', { code });
     expect(await DioUtils.loginGate('addOrder', '', 'lunch')).toBe(goesOn);
-    expect(seen.map((s) => s.url.split('/').slice(-2).join('/'))).toEqual(['user/islogin']);
+    expect(service.paths()).toEqual(['user/islogin']);
     await screensIdle();
     expect(Navigator.stack.length).toBe(goesOn ? 0 : 1);
   });
@@ -143,10 +117,11 @@ describe('login gate', () => {
     LocalStore.setString(StoreKeys.token, 'tok');
     Navigator.push(createElement('home'));
     Navigator.push(createElement('menu'));
-    let release!: () => void;
-    answer = () => new Promise<Response>((r) => (release = () => r(new Response(JSON.stringify({ code: 4001 }), { status: 200 }))));
+    service.on('user/islogin', { code: 4001 });
+    const release = service.hold('user/islogin');
     const gate = DioUtils.loginGate('submitOrder', 's1', 'lunch');
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await service.idle();
+    expect(service.seen).toHaveLength(1);
     Navigator.pop();
     release();
     expect(await gate).toBe(false);

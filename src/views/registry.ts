@@ -35,7 +35,7 @@ declare module '../utils/screens' {
     SettingPage: NoArgs;
     AboutApp: NoArgs;
     JoinVipPage: { route: RouteEntity };
-    rechargePage: NoArgs;
+    rechargePage: { route: RouteEntity };
     CouponListPage: NoArgs;
     JoinAgent: NoArgs;
     QeCodePage: NoArgs;

@@ -1,8 +1,8 @@
 // Group checkout: the whole group road, and the checkout's own cases.
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-import { add, bar, food, openGroup, PHONE, screen, setsOf, shop, strip } from './groupHelpers';
+import { add, bar, food, openGroup, screen, setsOf, shop, strip } from './groupHelpers';
 import { groupSlots } from '../../service/src/group/groupOrder';
-import { LONGHUA } from './addressHelpers';
+import { LONGHUA, PHONE } from './support';
 
 const HUARUN = 'c1a0d2e4f6a84b1c9e3d5f7a9b1c3e50'; // 华润置地大厦E座, a company point in Longhua
 const AREA = { area_uuid: LONGHUA, area_name: '深圳市龙华区' };

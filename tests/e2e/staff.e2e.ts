@@ -1,7 +1,8 @@
 // The staff chooser of a meal set, the staff form and the staff import.
 import ExcelJS from 'exceljs';
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-import { food, openGroup, PHONE, strip } from './groupHelpers';
+import { food, openGroup, strip } from './groupHelpers';
+import { PHONE } from './support';
 
 const chooser = (app: AppDriver) => app.topPage().locator('[data-screen="ChoosePersonnel"]');
 const count = (app: AppDriver) => chooser(app).getByLabel('份数');

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { _AddPersonnel, telText } from './AddPersonnelState';
 import type { StaffRow } from './staffRules';
 
@@ -78,7 +78,7 @@ describe('saving', () => {
     s.setName('李四');
     const release = service.hold('staff/insert');
     const first = s.save.execute();
-    await settle();
+    await service.idle();
     await s.save.execute();
     release();
     await first;

@@ -4,8 +4,7 @@ import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
-import { screensIdle } from '../../utils/screens';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { _ChoosePersonnel } from './ChoosePersonnelState';
 import { AddPersonnel } from './AddPersonnel';
 import { ImportPersonnel } from './ImportPersonnel';
@@ -17,10 +16,7 @@ const rows = () => [
 ];
 
 let service: FakeService;
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await settle();
-  await screensIdle();
-};
+const flush = () => service.idle();
 const top = () => Navigator.stack[Navigator.stack.length - 1];
 
 async function open(): Promise<_ChoosePersonnel> {
@@ -141,15 +137,9 @@ describe('deleting', () => {
 
   it('the uuid is encoded into the query', async () => {
     const s = await open();
-    const urls: string[] = [];
-    vi.stubGlobal('fetch', async (url: string) => {
-      urls.push(url);
-      return new Response(JSON.stringify({ code: 200 }));
-    });
     await s.deleteCommand.execute(s.staffRows[1], () => undefined);
     await s.deleteCommand.execute(s.staffRows[1], () => undefined);
-    expect(urls[0]).toMatch(/staff\/delete\?uuid=b%26c$/);
-    expect(urls[1]).toMatch(/staff\/delete\?uuid=d%23e$/);
+    expect(service.of('staff/delete').map((r) => r.query)).toEqual(['uuid=b%26c', 'uuid=d%23e']);
   });
 
   it('a count that is not a whole number stays', async () => {

@@ -4,7 +4,7 @@ import { setPlatform } from '../../platform';
 import { FakeFilePicker } from '../../platform/filePicker/FakeFilePicker';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { _ImportPersonnel } from './ImportPersonnelState';
 
 let service: FakeService;
@@ -83,7 +83,7 @@ describe('staff import', () => {
     await s._pick();
     const release = service.hold('staff/upload');
     const first = s.upload.execute();
-    await settle();
+    await service.idle();
     await s.upload.execute();
     release();
     await first;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { restoreScreens, stubScreens } from '../../testing/screenStubs';
 import { Navigator } from '../../utils/Navigator';
 import { StackView } from '../../utils/StackView';
@@ -21,7 +21,7 @@ async function open(fields: Record<string, unknown> = {}): Promise<HTMLElement> 
   render(createElement(StackView));
   await act(async () => {
     await resetToScreen('SubmitOrderUpdPage', { shopUuid: 's1' });
-    await settle();
+    await service.idle();
   });
   return document.querySelector<HTMLElement>('[data-screen="SubmitOrderUpdPage"]')!;
 }
@@ -73,7 +73,7 @@ describe('the group checkout screen', () => {
     render(createElement(StackView));
     await act(async () => {
       await resetToScreen('SubmitOrderUpdPage', { shopUuid: 's1' });
-      await settle();
+      await service.idle();
     });
     const root = document.querySelector<HTMLElement>('[data-screen="SubmitOrderUpdPage"]')!;
     expect(root.querySelector('.sou-new-addr')!.textContent).toBe('新增地址');

@@ -6,8 +6,7 @@ import { LocalStore, StoreKeys } from '../../utils/LocalStore';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { screensIdle } from '../../utils/screens';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { _SubmitOrderUpdPage } from './SubmitOrderUpdPageState';
 import { WaitPayPage } from '../waitPay/WaitPayPage';
 import { AddressListPage } from '../address/AddressListPage';
@@ -27,10 +26,7 @@ const SLOTS = [{ id: 1, timeStr: '明天 11:30-12:00' }, { id: 2, timeStr: '明�
 const PICKED = { addressDetails: '科技园前台', roomUuid: 'r1', receiverName: '李四', receiverTel: '13900139000', receiverSex: 'woman', type: 'agent', uuid: 'a1' };
 
 let service: FakeService;
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await settle();
-  await screensIdle();
-};
+const flush = () => service.idle();
 const top = () => Navigator.stack[Navigator.stack.length - 1];
 
 async function open(order: unknown = ORDER): Promise<_SubmitOrderUpdPage> {
@@ -192,7 +188,7 @@ describe('submitting', () => {
     const s = await open({ ...ORDER, addressDesc: '科技园前台', totalMoney: 0 });
     const release = service.hold('order/insert');
     const first = s.submit.execute();
-    await settle();
+    await service.idle();
     await s.submit.execute();
     release();
     await first;

@@ -25,6 +25,7 @@ declare module '../utils/screens' {
     DetailPage: { uuid: string };
     DetailUpdPage: { uuid: string };
     ScanPage: NoArgs;
+    ScanCodePage: NoArgs;
     AddOrderUpdPage: NoArgs;
     SubmitOrderUpdPage: { shopUuid: string };
     ChoosePersonnel: { groupUuid: string };
@@ -59,6 +60,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   DetailPage: () => import('./orderDetail/DetailPage').then((m) => m.DetailPage),
   DetailUpdPage: () => import('./orderDetailUpd/DetailUpdPage').then((m) => m.DetailUpdPage),
   ScanPage: () => import('./scan/ScanPage').then((m) => m.ScanPage),
+  ScanCodePage: () => import('./scan/ScanCodePage').then((m) => m.ScanCodePage),
   AddOrderUpdPage: () => import('./addOrderUpd/AddOrderUpdPage').then((m) => m.AddOrderUpdPage),
   SubmitOrderUpdPage: () => import('./submitOrderUpd/SubmitOrderUpdPage').then((m) => m.SubmitOrderUpdPage),
   ChoosePersonnel: () => import('./choosePersonnel/ChoosePersonnel').then((m) => m.ChoosePersonnel),

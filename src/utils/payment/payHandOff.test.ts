@@ -160,7 +160,7 @@ describe('top-up rules', () => {
     ['Alipay, no data', 'toAppAlipay', { code: 500, msg: '该充值已支付', data: null }],
     ['Alipay, h5Url not a text', 'toAppAlipay', { code: 200, data: { h5Url: ['x'] } }],
   ] as const)('%s: the attempt ends without a message or an SDK call', async (_name, flow, answer) => {
-    service.answers['pay/gotopay'] = answer;
+    service.on('pay/gotopay', answer);
     await topUp()[flow]();
     expect([toasts, ...noSdk()]).toEqual([[], [], [], []]);
   });
@@ -169,13 +169,13 @@ describe('top-up rules', () => {
     ['five', 'a|b|c|d|1700000000'],
     ['seven', `${SIX}|`],
   ])('%s parts: "微信支付失败" without registering', async (_name, h5Url) => {
-    service.answers['pay/gotopay'] = { code: 200, data: { h5Url } };
+    service.on('pay/gotopay', { code: 200, data: { h5Url } });
     await topUp().toAppWxPay();
     expect([toasts, ...noSdk()]).toEqual([['微信支付失败'], [], [], []]);
   });
 
   it('one subscription for the screen: each response of overlapping attempts gives one toast, until dispose', async () => {
-    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: SIX } };
+    service.on('pay/gotopay', { code: 200, data: { h5Url: SIX } });
     const h = topUp();
     await h.toAppWxPay();
     await h.toAppWxPay();
@@ -195,7 +195,7 @@ describe('top-up rules', () => {
   });
 
   it('a pay call the SDK cannot start: "微信支付失败", and the subscription stays for the next attempt', async () => {
-    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: SIX } };
+    service.on('pay/gotopay', { code: 200, data: { h5Url: SIX } });
     wechat.payFails = true;
     const h = topUp();
     await h.toAppWxPay();
@@ -203,7 +203,7 @@ describe('top-up rules', () => {
   });
 
   it('after dispose nothing is shown: an answer on its way, a WeChat response, an Alipay result', async () => {
-    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: SIX } };
+    service.on('pay/gotopay', { code: 200, data: { h5Url: SIX } });
     const early = topUp();
     const flow = early.toAppWxPay();
     early.dispose();
@@ -215,10 +215,10 @@ describe('top-up rules', () => {
     wx.dispose();
     wechat.answer(0);
 
-    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: 'app_id=1&sign=x' } };
+    service.on('pay/gotopay', { code: 200, data: { h5Url: 'app_id=1&sign=x' } });
     const ali = topUp();
     const paying = ali.toAppAlipay();
-    await settle();
+    await service.idle();
     ali.dispose();
     alipay.answer('9000');
     await paying;
@@ -229,9 +229,9 @@ describe('top-up rules', () => {
     ['9000', ['支付成功'], 1],
     ['6001', ['支付遇到问题，请重试'], 0],
   ])('Alipay resultStatus %s', async (status, shown, paid) => {
-    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: 'app_id=1&sign=x' } };
+    service.on('pay/gotopay', { code: 200, data: { h5Url: 'app_id=1&sign=x' } });
     const flow = topUp().toAppAlipay();
-    await settle();
+    await service.idle();
     alipay.answer(status);
     await flow;
     expect([toasts, onPaid.mock.calls.length]).toEqual([shown, paid]);

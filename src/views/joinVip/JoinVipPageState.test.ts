@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
@@ -23,7 +23,7 @@ let toasts: Array<[string, unknown]>;
 async function open(route = new RouteEntity()): Promise<_JoinVipPageState> {
   s = new _JoinVipPageState({ route });
   s.attach();
-  await settle();
+  await service.idle();
   return s;
 }
 
@@ -55,11 +55,11 @@ describe('loading', () => {
     const release = service.hold('user/vipopen');
     s = new _JoinVipPageState({ route: new RouteEntity() });
     s.attach();
-    await settle();
+    await service.idle();
     // the rights wait for the second answer
     expect([service.seen.map((r) => r.path), s.singleRights]).toEqual([['user/right/all', 'user/vipopen'], []]);
     release();
-    await settle();
+    await service.idle();
     expect(s).toMatchObject({ allRights: [S1, E1, A1, S2], singleRights: [S1, S2], enterpriseRights: [E1], vipOpen: true, shownType: 'single', selectedRightUuid: '' });
   });
 
@@ -158,7 +158,7 @@ describe('recharge', () => {
     const release = service.hold('user/recharge');
     const first = s._recharge();
     const second = s._recharge();
-    await settle();
+    await service.idle();
     release();
     await Promise.all([first, second]);
     await screensIdle();

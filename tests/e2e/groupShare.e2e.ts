@@ -1,17 +1,16 @@
 // Sharing a meal set with a colleague and importing colleagues' sets, with the colleague-code scanner.
 import type { Browser } from '@playwright/test';
 import { test, expect, AppDriver, type ServiceDriver } from './fixtures';
-import { bar, food, openGroup, PHONE, screen, setCard, shop, signInOnScreen, strip } from './groupHelpers';
+import { bar, food, openGroup, screen, setCard, shop, signInOnScreen, strip } from './groupHelpers';
 import { QR_PICTURES } from './qrFixtures';
+import { MEMBER as COLLEAGUE, PHONE, scanner } from './support';
 
-const COLLEAGUE = '13900139000';
 const COLLEAGUE_CODE = 'CW20077';
 
 const shareDialog = (app: AppDriver) => app.page.getByRole('dialog', { name: '分享套餐' });
 const importDialog = (app: AppDriver) => app.page.getByRole('dialog', { name: '导入套餐' });
 const idField = (app: AppDriver) => shareDialog(app).getByLabel('同事ID');
-const scanner = (app: AppDriver) => app.topPage().locator('[data-screen="ScanCodePage"]');
-const capture = (app: AppDriver, text: string) => app.page.evaluate((t) => (window as unknown as { __test: { scanner: { capture: (t: string) => void } } }).__test.scanner.capture(t), text);
+const scanPage = (app: AppDriver) => app.topPage().locator('[data-screen="ScanCodePage"]');
 
 const addSet = (service: ServiceDriver, lines: Array<[string, number]>, phone = PHONE) =>
   service.control<{ uuid: string }>('addGroupSet', { phone, lines }).then((r) => r.uuid);
@@ -100,7 +99,7 @@ test.describe('sharing a set', () => {
     await share(app, 1, COLLEAGUE_CODE);
     await expect(app.top().locator('[data-screen="newLoginPage"]')).toBeVisible();
     await expect(app.page.locator('[data-entry="dialog"]')).toHaveCount(1);
-    await signInOnScreen(app, service);
+    await signInOnScreen(app);
     await expect(screen(app)).toBeVisible();
     await expect(app.page.locator('[data-entry]')).toHaveCount(1);
     expect(service.log('orderupgrade/cart/insertshare')).toHaveLength(0);
@@ -115,31 +114,31 @@ test.describe('sharing a set', () => {
     const scan = async () => {
       await scanIcon.click();
       await app.page.clock.runFor(800);
-      await expect(scanner(app)).toBeVisible();
+      await expect(scanPage(app)).toBeVisible();
     };
 
     await idField(app).fill('typed');
     await scanIcon.click();
     await expect(idField(app)).not.toBeFocused();
     await app.page.clock.runFor(799);
-    await expect(scanner(app)).toHaveCount(0);
+    await expect(scanPage(app)).toHaveCount(0);
     await app.page.clock.runFor(1);
-    await expect(scanner(app)).toBeVisible();
-    await capture(app, `x?id=${COLLEAGUE_CODE}`);
-    await expect(scanner(app)).toHaveCount(0);
+    await expect(scanPage(app)).toBeVisible();
+    await scanner(app).capture(`x?id=${COLLEAGUE_CODE}`);
+    await expect(scanPage(app)).toHaveCount(0);
     await expect(idField(app)).toHaveValue(COLLEAGUE_CODE);
 
     await idField(app).fill('typed');
     await scan();
     await app.page.goBack();
-    await expect(scanner(app)).toHaveCount(0);
+    await expect(scanPage(app)).toHaveCount(0);
     await expect(idField(app)).toHaveValue('typed');
 
     await scan();
     const chooser = app.page.waitForEvent('filechooser');
-    await scanner(app).getByRole('button', { name: '相册' }).click();
+    await scanPage(app).getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles(QR_PICTURES.colleague.file);
-    await expect(scanner(app)).toHaveCount(0);
+    await expect(scanPage(app)).toHaveCount(0);
     await expect(idField(app)).toHaveValue(COLLEAGUE_CODE);
     await shareDialog(app).getByRole('button', { name: '确定' }).click();
     await expect(app.toast()).toHaveText('分享成功');

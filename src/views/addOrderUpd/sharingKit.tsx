@@ -6,12 +6,11 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { FakeQr } from '../../platform/qr/FakeQr';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { fakeGroupService } from '../../testing/fakeGroupService';
 import { Navigator } from '../../utils/Navigator';
 import { StackView } from '../../utils/StackView';
 import { Toast } from '../../utils/Toast';
-import { screensIdle } from '../../utils/screens';
 import { _AddOrderUpdPage } from './AddOrderUpdPageState';
 
 export const SOUP = { pictureUrl: 'assets/images/group/zicai.png', foodNumber: 1, foodName: '蛋花汤' };
@@ -43,8 +42,7 @@ export const kit = {
 export async function step(fn: () => unknown = () => {}): Promise<void> {
   await act(async () => {
     await fn();
-    for (let i = 0; i < 6; i++) await settle();
-    await screensIdle();
+    await service.idle();
   });
 }
 

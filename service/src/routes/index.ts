@@ -10,9 +10,10 @@ import pay from './pay';
 import orders from './orders';
 import mine from './mine';
 import scan from './scan';
+import group from './group';
 import agents from './agents';
 
 /** Every part of the stand-in adds its paths and test controls here. */
 export function registerRoutes(service: Service): void {
-  for (const register of [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, agents]) register(service);
+  for (const register of [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group, agents]) register(service);
 }

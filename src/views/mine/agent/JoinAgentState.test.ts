@@ -2,12 +2,11 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../../testing/fakeService';
+import { fakeService, type FakeService } from '../../../testing/fakeService';
 import { openedPages } from '../../../testing/screenStubs';
 import { DioUtils } from '../../../utils/DioUtils';
 import { Navigator } from '../../../utils/Navigator';
 import { Toast } from '../../../utils/Toast';
-import { screensIdle } from '../../../utils/screens';
 import { _JoinAgent } from './JoinAgentState';
 
 const POINT = { uuid: 'p1', addrTypeDesc: '公司', auditStatus: 'pass', auditStatusDesc: '审核通过', scale: '50人以下', addrDetails: '深圳市福田区 车公庙' };
@@ -23,14 +22,11 @@ const opened = () => openedPages().slice(1);
 async function open(): Promise<void> {
   s = new _JoinAgent(undefined);
   s.attach();
-  await settle();
+  await idle();
 }
 
-/** Lets the screens asked for reach the stack. */
-async function idle(): Promise<void> {
-  await settle();
-  await screensIdle();
-}
+/** Lets the answers come and the screens asked for reach the stack. */
+const idle = () => service.idle();
 
 /** The page on top closes, handing back the result. */
 async function closeTop(result?: unknown): Promise<void> {

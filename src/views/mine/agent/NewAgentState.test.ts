@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../../testing/fakeService';
+import { fakeService, type FakeService } from '../../../testing/fakeService';
 import { DioUtils } from '../../../utils/DioUtils';
 import { Navigator } from '../../../utils/Navigator';
 import { Toast } from '../../../utils/Toast';
@@ -24,7 +24,7 @@ async function open(item: ServiceMap): Promise<void> {
   s = new _NewAgent({ item });
   s.entryKey = Navigator.stack.at(-1)!.key;
   s.attach();
-  await settle();
+  await service.idle();
 }
 
 beforeEach(() => {
@@ -76,7 +76,7 @@ describe('submitting', () => {
     void s.submitCommand.execute();
     void s.submitCommand.execute();
     release();
-    await settle();
+    await service.idle();
     expect(service.of('agent/updateaddr').map((r) => [r.method, r.fields])).toEqual([
       ['POST', [['uuid', 'p1'], ['addrUuid', 'd1'], ['addrType', 'housing'], ['firstAddr', '深圳市龙华区'], ['secondAddr', '粤海街道'], ['thirdAddr', '科技园'], ['fourthAddr', '3楼'], ['addressName', '南门'], ['scale', '50人以下'], ['areaUuid', 'a1']]],
     ]);

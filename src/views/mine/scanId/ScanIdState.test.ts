@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { FakeQr } from '../../../platform/qr/FakeQr';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../../testing/fakeService';
+import { fakeService, type FakeService } from '../../../testing/fakeService';
 import { DioUtils } from '../../../utils/DioUtils';
 import { Navigator } from '../../../utils/Navigator';
 import { StackView } from '../../../utils/StackView';
 import { Toast } from '../../../utils/Toast';
-import { pushScreenForResult, screensIdle } from '../../../utils/screens';
+import { pushScreenForResult } from '../../../utils/screens';
 
 const PATH = 'user/agent/url/customerCode';
 const CARD = 'https://h.example/share.html?id=CW30001&key=k1&type=card';
@@ -25,7 +25,7 @@ let opened: { result: unknown };
 async function step(fn: () => unknown = () => {}): Promise<void> {
   await act(async () => {
     await fn();
-    await settle();
+    await service.idle();
   });
 }
 
@@ -45,7 +45,6 @@ beforeEach(async () => {
   await step(() => Navigator.push(createElement('div', { 'data-screen': 'JoinAgent' })));
   const mine: { result: unknown } = (opened = { result: PENDING });
   await step(() => void pushScreenForResult('ScanId', {}, 'ios').then((r) => (mine.result = r)));
-  await step(screensIdle);
 });
 afterEach(() => {
   expect(errors).not.toHaveBeenCalled();

@@ -13,8 +13,10 @@ import scan from './scan';
 import group from './group';
 import vip from './vip';
 import groupShare from './groupShare';
+import agents from './agents';
 
 /** Every part of the stand-in adds its paths and test controls here. */
 export function registerRoutes(service: Service): void {
-  for (const register of [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group, vip, groupShare]) register(service);
+  const parts = [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group, vip, groupShare, agents];
+  for (const register of parts) register(service);
 }

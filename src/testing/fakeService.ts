@@ -156,6 +156,8 @@ export function fakeService(): FakeService {
         while (answering.size > 0) await Promise.allSettled([...answering]);
         await screensIdle();
         await turn();
+        // an answer handled in that turn may have asked for a screen
+        await screensIdle();
         if (answering.size === 0 && seen.length === before) return;
       }
     },

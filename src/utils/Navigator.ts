@@ -17,6 +17,8 @@ export interface StackEntry {
   readonly style: PageStyle;
   readonly element: ReactElement;
   readonly options: EntryOptions;
+  /** Came onto an empty stack (the app's first screen): shown at once, with no entry transition. */
+  readonly still: boolean;
   resolve: (value: unknown) => void;
 }
 
@@ -55,6 +57,7 @@ class PageStack {
         style,
         element,
         options,
+        still: this.entries.length === 0,
         resolve: resolve as (value: unknown) => void,
       };
       this.change([...this.entries, entry]);
@@ -95,6 +98,7 @@ class PageStack {
       style: 'platform',
       element,
       options: {},
+      still: removed.length === 0,
       resolve: () => {},
     };
     this.change([entry]);

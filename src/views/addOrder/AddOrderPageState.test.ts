@@ -185,6 +185,24 @@ describe('cart changes', () => {
     expect(store.get('x-sunplate-cart')).toBe('{b: 2, c: 1}');
   });
 
+  it('a tap sets the totals at once and sends its request only after the next frame is painted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const s = await openMenu('good');
+      service.seen.length = 0;
+      s._addCart('a');
+      expect(s.itemCount).toBe(3);
+      await flush();
+      expect(service.seen).toEqual([]);
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1); // the task queued in the frame
+      await flush();
+      expect(paths()).toEqual(['user/islogin', 'order/cart/insert']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a change whose request fails still lets the next one go', async () => {
     const s = await openMenu('good');
     let calls = 0;

@@ -6,6 +6,7 @@ import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { listText } from '../../utils/queryText';
 import { SerialQueue } from './SerialQueue';
+import { afterNextPaint } from '../../utils/frame';
 import { cartText, foodTotals, groupFoods, isMap, mapList, packFee, ShapeError, text, wholeNumber, withPack, type Json } from './menuMath';
 import { pushScreen } from '../../utils/screens';
 
@@ -164,10 +165,14 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     return answer.code !== 4001;
   }
 
-  /** Passes one change on, after the changes before it; the fields are those of the tap. */
+  /**
+   * Passes one change on, after the changes before it; the fields are those of the tap. The
+   * request starts once the new totals are painted.
+   */
   _updateCart(way: Way, uuid: string): Promise<void> {
     const at = { packWayId: this.packWayId, areaUuid: PubData.area_uuid, shopUuid: this.shopUuid };
     return this.cartRequests.run(async () => {
+      await afterNextPaint();
       if (await this.signedIn()) await this._updateDbCart(way, uuid, at);
       else this._updateLocalCart();
     });

@@ -48,6 +48,7 @@ export interface Trade {
   dataUuid: string;
   userUuid: string;
   amount: number;
+  subject: string;
   paid: boolean;
 }
 
@@ -85,7 +86,7 @@ export const Payments = {
   /** A new trade and the text the app hands to the SDK (`h5Url`). */
   open(platform: Trade['platform'], payType: string, dataUuid: string, user: User, payable: Payable, now = Date.now()): { trade: Trade; h5Url: string } {
     const tradeNo = platform === 'wxpay' ? `wx${newUuid().slice(0, 30)}` : `${now}${newUuid().slice(0, 12)}`;
-    const trade: Trade = { tradeNo, platform, payType, dataUuid, userUuid: user.uuid, amount: payable.amount, paid: false };
+    const trade: Trade = { tradeNo, platform, payType, dataUuid, userUuid: user.uuid, amount: payable.amount, subject: payable.subject, paid: false };
     trades.get().set(tradeNo, trade);
     return { trade, h5Url: platform === 'wxpay' ? wechatForm(trade, now) : alipayOrderString(trade, payable, now) };
   },

@@ -59,7 +59,8 @@ export class StaticFiles {
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     } catch {
-      // unknown paths get the app itself
+      // a missing file is not found; other unknown paths (the app's own) get the app itself
+      if (extname(file) !== '') return plain(404, 'not found');
       file = join(this.root, 'index.html');
     }
     let kept: Kept;

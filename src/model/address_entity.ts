@@ -18,8 +18,8 @@ export class AddressEntity {
   addrDetails: string = '';
   areaUuid: string = '';
 
-  static fromJson(json: Record<string, unknown>): AddressEntity {
-    return addressEntityFromJson(json as Record<string, unknown>);
+  static fromJson(json: unknown): AddressEntity {
+    return addressEntityFromJson(json);
   }
 
   toJson(): Record<string, unknown> {

@@ -12,7 +12,7 @@ export class OrderDetailsEntity {
   pictureUrl: string = '';
 
   static fromJson(value: unknown): OrderDetailsEntity {
-    return orderDetailsEntityFromJson(value as Record<string, unknown>);
+    return orderDetailsEntityFromJson(value);
   }
 
   toJson(): Record<string, unknown> {

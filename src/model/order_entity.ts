@@ -41,8 +41,8 @@ export class OrderEntity {
   locations: string = '';
   deliveryCode: string = '';
 
-  static fromJson(json: Record<string, unknown>): OrderEntity {
-    return orderEntityFromJson(json as Record<string, unknown>);
+  static fromJson(json: unknown): OrderEntity {
+    return orderEntityFromJson(json);
   }
 
   toJson(): Record<string, unknown> {

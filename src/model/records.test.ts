@@ -48,4 +48,11 @@ describe('order record', () => {
     const sets = [{ perMoney: 12.5, totalNum: 3, orderDetailsVoList: [] }];
     expect(OrderEntity.fromJson({ groupVoList: sets }).groupVoList).toEqual(sets);
   });
+
+  it.each([
+    ['meal sets that are not maps are skipped', { groupVoList: [3, { perMoney: 1 }, 'x', [1]] }, [{ perMoney: 1 }]],
+    ['an answer that is no map gives a blank record', ['x'], []],
+  ])('%s', (_name, json, sets) => {
+    expect(OrderEntity.fromJson(json).groupVoList).toEqual(sets);
+  });
 });

@@ -54,8 +54,8 @@ export function HarnessPage({ label }: { label: string }): ReactNode {
         <button onClick={() => act(() => s.gate())}>gate</button>
         <button onClick={() => act(() => s.request())}>request</button>
         <button onClick={() => void Toast.toast(`toast ${++s.count}`)}>toast</button>
-        <button onClick={() => Navigator.push(createElement(BrokenPage), 'ios')}>broken page</button>
-        <button onClick={() => void Navigator.showDialog(createElement(BrokenPage))}>broken dialog</button>
+        <button onClick={() => Navigator.push(createElement(BrokenPage), 'ios')}>throw on page</button>
+        <button onClick={() => void Navigator.showDialog(createElement(BrokenPage))}>throw on top</button>
         <p data-testid="result">{s.result}</p>
         <p data-testid="answer">{s.answer}</p>
       </div>

@@ -71,6 +71,13 @@ describe('CusService.showCusServiceDialog', () => {
     expect(CusService.cusService?.phoneNum).toBe('111');
   });
 
+  it('a list element that is not a record is skipped', async () => {
+    PubData.phoneType = 'ios';
+    answers.push({ code: 200, data: [null, 'x', { uuid: 'u2', phoneNum: 4008001234 }] });
+    await CusService.showCusServiceDialog();
+    expect(launched).toEqual(['tel:4008001234']);
+  });
+
   it('with no record kept yet, a failed answer shows nothing; a transport failure ends the call', async () => {
     answers.push({ code: 500 }, new TypeError('offline'));
     await CusService.showCusServiceDialog();

@@ -4,27 +4,26 @@ import { api } from './DioUtils';
 import { Navigator } from './Navigator';
 import { PubData } from './PubData';
 import { PhoneSheet } from './PhoneSheet';
+import { readMaps, readText, type ServiceMap } from './read';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The customer-service number: a sheet to call it (Android, web) or the dialler at once (iOS). */
 export class CusService {
   /** The first record of the last successful answer; kept for the life of the process. */
-  static cusService: Record<string, unknown> | undefined;
+  static cusService: ServiceMap | undefined;
 
   /** The number of the kept record, or "" when there is none. */
   static phoneNum(): string {
-    const n = CusService.cusService?.phoneNum;
-    return typeof n === 'string' || typeof n === 'number' ? String(n).trim() : '';
+    return readText(CusService.cusService?.phoneNum).trim();
   }
 
   static async showCusServiceDialog(): Promise<void> {
     const answer = await api.get('cusservice/user/list');
     if (answer.code === 200) {
-      const list = answer.data;
-      // An empty list dials nothing and keeps the record as it was.
-      if (!Array.isArray(list) || list.length === 0 || !isObject(list[0])) return;
-      CusService.cusService = list[0];
+      // the first record of the list (non-maps skipped); an empty list dials nothing and keeps the record as it was
+      const first = readMaps(answer.data)[0];
+      if (!first) return;
+      CusService.cusService = first;
     }
     if (CusService.phoneNum() === '') return;
     if (PubData.phoneType === 'android' || PubData.phoneType === 'h5') {

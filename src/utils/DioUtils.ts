@@ -2,15 +2,16 @@ import { settings } from '../settings';
 import { LocalStore, StoreKeys } from './LocalStore';
 import { withQuery, type Fields } from './queryText';
 import { debugLog } from './log';
+import { isMap } from './read';
 import { Navigator } from './Navigator';
 import { RouteEntity, type LoginRouteName } from '../model/route_entity';
 import { pushScreen } from './screens';
 
-/** The service's answer. `code` 200 is success, 4001 "not signed in". */
-export interface Envelope<T = unknown> {
-  code?: number;
-  msg?: string;
-  data?: T;
+/** The service's answer, as decoded: `code` 200 is success, 4001 "not signed in"; read `data` with utils/read. */
+export interface Envelope {
+  code?: unknown;
+  msg?: unknown;
+  data?: unknown;
 }
 
 /** A request that got no usable answer: transport failure, time-out, bad status or not JSON. */
@@ -39,15 +40,15 @@ export class Dio {
   receiveTimeout = settings.receiveTimeoutMs;
   sendTimeout = settings.sendTimeoutMs;
 
-  get<T = unknown>(url: string, fields?: Fields): Promise<Envelope<T>> {
-    return this.request<T>('GET', url, fields);
+  get(url: string, fields?: Fields): Promise<Envelope> {
+    return this.request('GET', url, fields);
   }
 
-  post<T = unknown>(url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope<T>> {
-    return this.request<T>('POST', url, fields, options);
+  post(url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope> {
+    return this.request('POST', url, fields, options);
   }
 
-  private async request<T>(method: 'GET' | 'POST', url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope<T>> {
+  private async request(method: 'GET' | 'POST', url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope> {
     const path = url.split('?')[0].replace(settings.serviceBaseUrl, '');
     const headers: Record<string, string> = { ...this.headers };
     if (method === 'POST' && !(options.body instanceof FormData)) {
@@ -80,12 +81,9 @@ export class Dio {
       } catch {
         throw new RequestError('format', path, response.status);
       }
-      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-        throw new RequestError('format', path, response.status);
-      }
-      const envelope = decoded as Envelope<T>;
-      debugLog(method, path, 'code', envelope.code);
-      return envelope;
+      if (!isMap(decoded)) throw new RequestError('format', path, response.status);
+      debugLog(method, path, 'code', decoded.code);
+      return decoded;
     } catch (e) {
       const error = e instanceof RequestError ? e : new RequestError(timedOut ? 'timeout' : 'transport', path);
       debugLog(method, path, error.kind, error.status ?? '');
@@ -160,10 +158,10 @@ export class DioUtils {
 
 /** Shorthands for the common call: `api.get('food/area/list')`. */
 export const api = {
-  get<T = unknown>(path: string, fields?: Fields): Promise<Envelope<T>> {
-    return new DioUtils().getDio().get<T>(DioUtils.url(path), fields);
+  get(path: string, fields?: Fields): Promise<Envelope> {
+    return new DioUtils().getDio().get(DioUtils.url(path), fields);
   },
-  post<T = unknown>(path: string, fields?: Fields, options?: RequestOptions): Promise<Envelope<T>> {
-    return new DioUtils().getDio().post<T>(DioUtils.url(path), fields, options);
+  post(path: string, fields?: Fields, options?: RequestOptions): Promise<Envelope> {
+    return new DioUtils().getDio().post(DioUtils.url(path), fields, options);
   },
 };

@@ -1,9 +1,10 @@
 import { settings } from '../settings';
+import type { ServiceMap } from './read';
 
 /** Process-wide values; a new launch starts again from the starting values. */
 export class PubData {
   private static _areaUuid: string | null = null;
-  private static _swiperImgList: Record<string, unknown>[] | null = null;
+  private static _swiperImgList: ServiceMap[] | null = null;
 
   /** The current service area id; the default area until the home screen settles one. */
   static get area_uuid(): string {
@@ -14,12 +15,12 @@ export class PubData {
     PubData._areaUuid = value;
   }
 
-  /** The home banner records, exactly as the service sent them. */
-  static get swiperImgList(): Record<string, unknown>[] {
+  /** The home banner records, in the service's order (its list elements that are maps). */
+  static get swiperImgList(): ServiceMap[] {
     PubData._swiperImgList ??= [];
     return PubData._swiperImgList;
   }
-  static set swiperImgList(value: Record<string, unknown>[]) {
+  static set swiperImgList(value: ServiceMap[]) {
     PubData._swiperImgList = value;
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, Command, Latest, ScreenState } from './ScreenState';
 import { ShapeError } from './read';
+import { StoreWriteError } from './LocalStore';
 
 class Counter extends ScreenState<{ start: number }> {
   value = this.widget.start;
@@ -39,7 +40,7 @@ describe('Command', () => {
     release();
     await first;
     const failing = new Command(async () => {
-      throw new Error('refused');
+      throw new StoreWriteError('x-sunplate-cart');
     });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(failing.execute()).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator, type StackEntry } from './Navigator';
 import { CoveredContext, EntryContext } from './entryContext';
 import { EntryBoundary } from './ErrorBoundary';
@@ -6,12 +6,15 @@ import { EntryBoundary } from './ErrorBoundary';
 /** The stack entry that holds the calling screen, dialog or sheet. */
 export function useEntry(): { key: number; close: (result?: unknown) => void } {
   const entry = useContext(EntryContext);
-  return {
-    key: entry?.key ?? 0,
-    close: (result?: unknown) => {
-      if (entry) Navigator.remove(entry.key, result);
-    },
-  };
+  return useMemo(
+    () => ({
+      key: entry?.key ?? 0,
+      close: (result?: unknown) => {
+        if (entry) Navigator.remove(entry.key, result);
+      },
+    }),
+    [entry],
+  );
 }
 
 /** Whether a page above hides the calling screen; its carousels and timers wait while it is. */

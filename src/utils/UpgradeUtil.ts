@@ -5,15 +5,17 @@ import { LocalStore, StoreKeys } from './LocalStore';
 import { Toast } from './Toast';
 import { debugLog } from './log';
 import { UpdateDialogHandle } from './UpdateDialog';
+import { actionFailed } from './ScreenState';
+import { isMap, readAt, readString, readText, ShapeError } from './read';
 
 const UP_TO_DATE = '当前已是最新版本';
 const PACKAGE_FILE = 'cwf-release.apk';
 
 /** A version text with a part that is not a whole number. */
-export class VersionFormatError extends Error {
+/** A version text that is not dotted whole numbers: an answer of the wrong shape. */
+export class VersionFormatError extends ShapeError {
   constructor(version: string) {
-    super(`not a version: "${version}"`);
-    this.name = 'VersionFormatError';
+    super(`version text "${version}"`);
   }
 }
 
@@ -31,8 +33,6 @@ export function secureRandomInt(bound: number): number {
   return buf[0] % bound;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 /** Tells the customer about a newer published version and takes them to it. */
 export class UpgradeUtil {
@@ -96,7 +96,7 @@ export class UpgradeUtil {
       await this._check(manual);
     } catch (e) {
       // A failed request or a manifest of the wrong shape ends the check without a message.
-      debugLog('upgrade check ended:', e instanceof Error ? e.message : typeof e);
+      actionFailed(e);
     }
   }
 
@@ -114,11 +114,12 @@ export class UpgradeUtil {
     debugLog('当前平台：', key);
 
     const manifest: unknown = await api.get('upgrade/cwf.json', { v: secureRandomInt(100) });
-    const entry = isObject(manifest) ? manifest[key] : undefined;
-    if (!isObject(entry) || typeof entry.version !== 'string') return;
-    this.version = entry.version;
-    this.url = typeof entry.url === 'string' ? entry.url : null;
-    const result = this._diffVersion(installed, entry.version);
+    const entry = readAt(manifest, key);
+    const version = readString(readAt(entry, 'version'), null);
+    if (!isMap(entry) || version === null) return;
+    this.version = version;
+    this.url = readString(entry.url, null);
+    const result = this._diffVersion(installed, version);
 
     if (manual ? result < 1 : result <= 0) {
       if (manual) void Toast.toast(UP_TO_DATE);
@@ -126,8 +127,8 @@ export class UpgradeUtil {
     }
     if (this.dialog?.isShowing) return;
     this.dialog = new UpdateDialogHandle({
-      title: text(entry.title),
-      content: text(entry.content),
+      title: readText(entry.title),
+      content: readText(entry.content),
       force: entry.force === true,
       onUpdate: () => this.onUpdate(),
       onIgnore: () => this.onIgnore(),

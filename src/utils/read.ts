@@ -1,5 +1,5 @@
 // The one way service values are read. Every reader takes any decoded JSON value and
-// answers a value of its own type; nothing here throws.
+// answers a value of its own type; only the `require` readers throw, a ShapeError.
 
 /** A decoded JSON object. */
 export type ServiceMap = Record<string, unknown>;
@@ -17,10 +17,19 @@ export function readText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** A finite number; a numeric text reads as its number, anything else as `fallback`. */
+/** A JSON text only; numbers and bools read as `fallback` too (tokens, ids and names that must be texts). */
+export function readString(value: unknown): string;
+export function readString<F>(value: unknown, fallback: F): string | F;
+export function readString(value: unknown, fallback: unknown = ''): unknown {
+  return typeof value === 'string' ? value : fallback;
+}
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** A finite number; a decimal text reads as its number, anything else as `fallback`. */
 export function readNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (typeof value === 'string' && DECIMAL.test(value)) {
     const n = Number(value);
     return Number.isFinite(n) ? n : fallback;
   }
@@ -61,16 +70,22 @@ export function readAt(value: unknown, ...keys: string[]): unknown {
   return v;
 }
 
-/** An answer that is not of the shape an action needs; the action ends there. */
+/** An answer that is not of the shape an action needs; the action ends there, quietly. */
 export class ShapeError extends Error {
   constructor(what: string) {
-    super(`unexpected answer: ${what}`);
+    super(`unexpected ${what}`);
     this.name = 'ShapeError';
   }
 }
 
 /** The value as an object, or a ShapeError that ends the action. */
-export function requireMap(value: unknown, what = 'object'): ServiceMap {
+export function requireMap(value: unknown, what = 'answer'): ServiceMap {
   if (!isMap(value)) throw new ShapeError(what);
   return value;
+}
+
+/** The objects of a list (non-objects skipped), or a ShapeError when the value is no list. */
+export function requireMaps(value: unknown, what = 'list'): ServiceMap[] {
+  if (!Array.isArray(value)) throw new ShapeError(what);
+  return value.filter(isMap);
 }

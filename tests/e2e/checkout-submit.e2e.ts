@@ -106,7 +106,8 @@ test.describe('submission', () => {
     await expect(app.top().locator('[data-screen="DetailPage"]')).toBeVisible();
     await expect(app.page.locator('[data-entry]')).toHaveCount(1);
     const [order] = await service.control<StoredOrder[]>('orders', { phone: PHONE });
-    await expect(app.top().locator('[data-arg="uuid"]')).toHaveText(`"${order.uuid}"`);
+    await expect(app.top().locator('[data-screen="DetailPage"]')).toHaveAttribute('data-uuid', order.uuid);
+    await expect(app.top().getByText(`订单编号: ${order.orderCode}`)).toBeVisible();
     expect(order).toMatchObject({ totalMoney: 0, orderStatus: 'waitDelivery' });
   });
 

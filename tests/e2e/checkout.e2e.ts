@@ -81,6 +81,24 @@ test.describe('loading and prices', () => {
     await expect(app.top().getByTestId('coupon')).toContainText('免单券');
   });
 
+  for (const width of [375, 320]) {
+    test(`${width} wide, a coupon's three lines sit inside its card with room to its edges`, async ({ app, service, page }) => {
+      await page.setViewportSize({ width, height: 667 });
+      await startCheckout(app, service);
+      const coupon = app.top().getByTestId('coupon').first();
+      await expect(coupon).toContainText('截止时间：2099-12-31');
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      const card = (await coupon.boundingBox())!;
+      for (const line of ['.so-coupon-head', '.so-coupon-desc', '.so-coupon-end']) {
+        const box = (await coupon.locator(line).boundingBox())!;
+        expect(box.y - card.y, line).toBeGreaterThanOrEqual(4);
+        expect(card.y + card.height - (box.y + box.height), line).toBeGreaterThanOrEqual(4);
+        expect(box.x - card.x, line).toBeGreaterThanOrEqual(4);
+        expect(card.x + card.width - (box.x + box.width), line).toBeGreaterThanOrEqual(4);
+      }
+    });
+  }
+
   test('without coupons there is no coupon card and the price is asked without one', async ({ app, service }) => {
     await service.control('clearCoupons', { phone: PHONE });
     await startCheckout(app, service);

@@ -117,3 +117,13 @@ test.describe('service client', () => {
     });
   }
 });
+
+test.describe('app icon', () => {
+  test('the page names the logo as its icon, and a missing file is not answered with the app', async ({ app, page }) => {
+    await app.open();
+    const icon = await page.locator('link[rel="icon"]').evaluate((l) => (l as HTMLLinkElement).href);
+    const picture = await page.request.get(icon);
+    expect([picture.status(), picture.headers()['content-type']]).toEqual([200, 'image/png']);
+    expect((await page.request.get(new URL('/favicon.ico', page.url()).href)).status()).toBe(404);
+  });
+});

@@ -43,6 +43,25 @@ async function freezeClock(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date('2024-05-06T08:00:01+08:00'));
 }
 
+/** The RGB pixels of a part of the screen as drawn, and the one at its centre. */
+async function screenPixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, img.width, img.height).data;
+    const pixels: number[][] = [];
+    for (let i = 0; i < d.length; i += 4) pixels.push([d[i], d[i + 1], d[i + 2]]);
+    return { pixels, centre: pixels[Math.floor(img.height / 2) * img.width + Math.floor(img.width / 2)] };
+  }, png);
+}
+
 function readPubData(app: AppDriver) {
   return app.page.evaluate(() => (window as unknown as { __test: { harness: Harness } }).__test.harness.readPubData());
 }
@@ -140,6 +159,26 @@ test.describe('service area', () => {
     expect(await readPubData(app)).toMatchObject({ area_uuid: NANSHAN, area_name: '深圳市南山区' });
   });
 
+  for (const width of [375, 320]) {
+    test(`${width} wide after a failed positioning: the list shows it scrolls, and its last area clears "确定"`, async ({ app, service, page }) => {
+      await page.setViewportSize({ width, height: 667 });
+      await freezeClock(page);
+      await openHome(app, service, { config: { location: 'error' } });
+      await page.clock.runFor(400);
+      const list = app.top().getByRole('radiogroup');
+      await expect(list.getByRole('radio')).toHaveCount(4);
+      await expect(list).toHaveAttribute('data-more', 'true');
+      await list.hover();
+      await page.mouse.wheel(0, 300);
+      await expect(list).toHaveAttribute('data-more', 'false');
+      const last = (await list.locator('label').last().boundingBox())!;
+      const shown = (await list.boundingBox())!;
+      const button = (await app.top().getByRole('button', { name: '确定' }).boundingBox())!;
+      expect(last.y).toBeGreaterThanOrEqual(shown.y);
+      expect(last.y + last.height).toBeLessThanOrEqual(Math.min(shown.y + shown.height, button.y));
+    });
+  }
+
   test('no area list after a failed positioning: the dialog opens empty and the title loads the list again', async ({ app, service, page }) => {
     await freezeClock(page);
     await service.fail({ path: 'food/area/list', mode: 'code', code: 500 });
@@ -226,7 +265,7 @@ const TILES = [
   { tile: '午餐', route: { routeName: 'addOrder', uuid: '', extra: 'lunch' }, screen: 'AddOrderPage', args: {}, mealType: 'lunch' },
   { tile: '晚餐', route: { routeName: 'addOrder', uuid: '', extra: 'dinner' }, screen: 'AddOrderPage', args: {}, mealType: 'dinner' },
   { tile: '下午茶', route: { routeName: 'addOrder', uuid: '', extra: 'afternoonTea' }, screen: 'AddOrderPage', args: {}, mealType: 'afternoonTea' },
-  { tile: '订单', route: { routeName: 'orders', uuid: '', extra: '' }, screen: 'OrdersPage', args: { route: '{"routeName":"index","uuid":""}' } },
+  { tile: '订单', route: { routeName: 'orders', uuid: '', extra: '' }, screen: 'OrdersPage', args: {}, routeName: 'index' },
   { tile: '我的', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'MineTestPage', args: {} },
   { tile: '加入VIP', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'JoinVipPage', args: { route: '{}' } },
   { tile: '邀请好友得早餐券', route: { routeName: 'invite', uuid: '', extra: '' }, screen: null, args: {} },
@@ -262,14 +301,16 @@ test.describe('tiles', () => {
       await expect(screen, t.tile).toBeVisible();
       for (const [k, v] of Object.entries(t.args)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
       if ('mealType' in t) await expect(screen).toHaveAttribute('data-meal-type', t.mealType);
+      if ('routeName' in t) await expect(screen).toHaveAttribute('data-route-name', t.routeName);
       await screen.getByRole('button', { name: '返回' }).click();
       await expect(home(app)).toBeVisible();
     }
     expect(service.log('user/islogin')).toHaveLength(TILES.length);
   });
 
-  test('the scan icon opens the scan screen', async ({ app, service }) => {
+  test('the app bar is 40 high, and its scan icon opens the scan screen', async ({ app, service }) => {
     await openHome(app, service, { areaName: '深圳市龙华区' });
+    await expect(home(app).locator('header')).toHaveJSProperty('offsetHeight', 40);
     await home(app).getByRole('button', { name: '扫一扫' }).click();
     await expect(app.topPage().locator('[data-screen="ScanPage"]')).toBeVisible();
   });
@@ -395,6 +436,32 @@ test.describe('banner', () => {
     await page.clock.runFor(7000);
     await expect(slide(app, 0)).toHaveAttribute('data-selected', 'true');
     expect(await app.calls('url')).toEqual([]);
+  });
+
+  test('the dots stay apart on a banner of the active dot\'s own orange', async ({ app, service, page }) => {
+    await freezeClock(page);
+    const orange = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#EF8853"/></svg>')}`;
+    await openHome(app, service, { areaName: '深圳市龙华区', banners: [1, 2, 3].map(() => ({ pictureUrl: orange })) });
+    await expect(slide(app, 0)).toHaveAttribute('data-selected', 'true');
+    await expect(slide(app, 0).locator('img')).toHaveJSProperty('complete', true);
+    const dots = home(app).locator('.home-banner-dots .dot');
+    await expect(dots).toHaveCount(3);
+    // the screen has come to rest
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    const far = ([r, g, b]: number[]) => Math.abs(r - 0xef) + Math.abs(g - 0x88) + Math.abs(b - 0x53) > 90;
+    const looks = [];
+    for (let i = 0; i < 3; i++) {
+      const box = (await dots.nth(i).boundingBox())!;
+      const clip = { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 };
+      const { pixels, centre } = await screenPixels(page, clip);
+
+      looks.push({ standsOut: pixels.filter(far).length / pixels.length > 0.1, orangeCentre: !far(centre) });
+    }
+    expect(looks).toEqual([
+      { standsOut: true, orangeCentre: true },
+      { standsOut: true, orangeCentre: false },
+      { standsOut: true, orangeCentre: false },
+    ]);
   });
 
   test('with no banner records the fixed picture shows', async ({ app, service }) => {

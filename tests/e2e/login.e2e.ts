@@ -104,7 +104,7 @@ test.describe('sign-in', () => {
     await screen.getByLabel('密码', { exact: true }).fill('vip88888');
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
     await screen.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(app.top().locator('[data-screen="OrdersPage"] [data-arg="route"]')).toHaveText('{"routeName":"index","uuid":""}');
+    await expect(app.top().locator('[data-screen="OrdersPage"]')).toHaveAttribute('data-route-name', 'index');
     await expect(page.locator('[data-entry]')).toHaveCount(1);
   });
 

@@ -33,7 +33,9 @@ test.describe('menu', () => {
     await expect(page.locator('[data-category="包点"] .category-shop').first()).toHaveText('晨味坊·龙华店自营');
     // a reduced price shows the full one struck through; an unreduced one shows one price
     await expect(card(app, '鲜肉包').locator('.food-price')).toHaveText('￥2.5 ￥3.0');
-    await expect(card(app, '鲜肉包').locator('s')).toHaveText(' ￥3.0');
+    // the blank between the prices stays outside the strike
+    await expect(card(app, '鲜肉包').locator('.food-price')).toHaveJSProperty('textContent', '￥2.5 ￥3.0');
+    await expect(card(app, '鲜肉包').locator('s')).toHaveJSProperty('textContent', '￥3.0');
     await expect(card(app, '香菇青菜包').locator('.food-price')).toHaveText('￥2.0');
     await expect(card(app, '鲜肉包').locator('.food-code')).toHaveText('A1');
     await expect(page.getByText('更多内容，敬请期待~')).toBeAttached();
@@ -64,6 +66,10 @@ test.describe('menu', () => {
     const dialog = app.top().getByRole('dialog');
     await expect(dialog).toContainText('配料猪肉、面粉、葱姜');
     await expect(dialog).toContainText('价格￥2.5');
+    // the square picture is shown whole in its wide box
+    const picture = dialog.locator('img');
+    await expect(picture).toHaveJSProperty('naturalWidth', 240);
+    expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
     await dialog.getByRole('button', { name: '加入饭盒' }).click();
     await expect(dialog.getByTestId('quantity')).toHaveText('1');
     await dialog.getByRole('button', { name: '添加' }).click();

@@ -32,8 +32,11 @@ const orderStatus = async (service: ServiceDriver, uuid: string) =>
 
 async function expectDetailsAlone(app: AppDriver, screen: string, uuid: string) {
   await expect(app.page.locator('[data-entry]')).toHaveCount(1);
-  await expect(app.top().locator(`[data-screen="${screen}"]`)).toBeVisible();
-  await expect(app.top().locator('[data-arg="uuid"]')).toHaveText(JSON.stringify(uuid));
+  const details = app.top().locator(`[data-screen="${screen}"]`);
+  await expect(details).toBeVisible();
+  await expect(details).toHaveAttribute('data-uuid', uuid);
+  // the paid order, loaded by that id
+  await expect(details).toHaveAttribute('data-status', 'waitDelivery');
 }
 
 test.describe('payment screen', () => {
@@ -94,11 +97,12 @@ test.describe('payment screen', () => {
     ['alipay', '支付宝支付'],
   ] as const) {
     test(`${label} through the stand-in sheet: cancelled, failed, then paid`, async ({ app, service }) => {
-      const { uuid, screen } = await openPay(app, service);
+      const { uuid, screen } = await openPay(app, service, { totalMoney: 19.5 });
       await screen.getByRole('radio', { name: label }).check();
       const pay = screen.getByRole('button', { name: '立即支付' });
 
       await pay.click();
+      await expect(app.top().locator('.pay-sheet-amount')).toHaveText('¥19.50');
       await app.top().getByRole('button', { name: '取消支付' }).click();
       const failure = way === 'wxpay' ? '微信支付失败' : '支付遇到问题，请重试';
       await expect(app.toast()).toHaveText(failure);

@@ -44,12 +44,12 @@ test.describe('errors and the stack', () => {
   test('a page or dialog that throws while drawing leaves the app usable', async ({ app }) => {
     await app.open();
     await harness(app);
-    await app.top().getByRole('button', { name: 'broken page' }).click();
+    await app.top().getByRole('button', { name: 'throw on page' }).click();
     await expect(app.top().getByRole('alert')).toHaveText('页面出错了，请返回重试');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top().getByText('harness root')).toBeVisible();
 
-    await app.top().getByRole('button', { name: 'broken dialog' }).click();
+    await app.top().getByRole('button', { name: 'throw on top' }).click();
     await app.top().getByRole('alert').click();
     await expect(app.top().getByText('harness root')).toBeVisible();
     await app.top().getByRole('button', { name: 'push', exact: true }).click();

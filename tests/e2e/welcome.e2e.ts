@@ -69,6 +69,8 @@ test.describe('welcome screen', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款');
     await expect(dialog).toContainText('如你同意，请点击"同意"开始接受我们的服务。');
+    // set ragged like the sign-in's consent: no line is stretched to the full width
+    expect(await dialog.locator('p').evaluate((p) => getComputedStyle(p).textAlign)).toBe('start');
     await expect(home(app)).toHaveCount(0);
 
     // neither a tap outside nor back closes it
@@ -142,6 +144,18 @@ test.describe('banner list', () => {
       await expect(home(app)).toBeVisible();
     });
   }
+
+  test('a null ahead of the banners is skipped: home shows the good banners', async ({ app, page, service }) => {
+    await service.control('setBanners', { lead: [null] });
+    await pauseClock(page);
+    await app.open();
+    await page.clock.runFor(2000);
+    await expect(home(app)).toBeVisible();
+    const slides = home(app).locator('.home-banner-slide');
+    await expect(slides).toHaveCount(3);
+    await expect(slides.first().locator('img')).toHaveAttribute('src', /activity\/img\/banner1\.png$/);
+    expect((await part(app, 'pubData')).swiperImgList.map((b) => b.title)).toEqual(['早餐准时送到工位', '新用户首单立减5元', '企业团餐 一键订']);
+  });
 
   test('a failed banner request leaves the list empty and the home screen still follows', async ({ app, page, service }) => {
     await service.fail({ path: 'activity/list/broadcast', mode: 'status', status: 502 });

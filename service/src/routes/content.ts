@@ -68,6 +68,8 @@ const content = defineState('content', () => ({
   broadcastCode: 200,
   /** Raw `data` of the banner answer, replacing the records when set. */
   broadcastData: undefined as unknown,
+  /** Raw values sent ahead of the banner records (a `null`, say). */
+  broadcastLead: [] as unknown[],
   /** The customer-service number; "" answers an empty list. */
   phoneNum: '400-820-6688',
   manifest: seedManifest() as Record<string, unknown>,
@@ -97,13 +99,16 @@ export default function register(service: Service): void {
     const data =
       s.broadcastData !== undefined
         ? s.broadcastData
-        : s.banners.map((b) => ({
-            uuid: b.uuid,
-            title: b.title,
-            pictureUrl: /^https?:\/\//.test(b.picture) ? b.picture : whole(ctx, `activity/img/${b.picture}`),
-            linkUrl: whole(ctx, b.link),
-            sort: b.sort,
-          }));
+        : [
+            ...s.broadcastLead,
+            ...s.banners.map((b) => ({
+              uuid: b.uuid,
+              title: b.title,
+              pictureUrl: /^https?:\/\//.test(b.picture) ? b.picture : whole(ctx, `activity/img/${b.picture}`),
+              linkUrl: whole(ctx, b.link),
+              sort: b.sort,
+            })),
+          ];
     return { code: s.broadcastCode, msg: s.broadcastCode === 200 ? '操作成功' : '活动加载失败', data };
   });
 
@@ -137,11 +142,13 @@ export default function register(service: Service): void {
   });
   service.router.get('upgrade/cwf-release.apk', () => ({ file: Buffer.from('PK stand-in package'), contentType: 'application/vnd.android.package-archive' }));
 
-  // Test control: the banner answer. `code` its code; `data` any raw data (a list, null...).
+  // Test control: the banner answer. `code` its code; `data` any raw data (a list, null...);
+  // `lead` raw values sent ahead of the seeded records.
   service.tests.add('setBanners', (body) => {
     const s = content.get();
     if (typeof body.code === 'number') s.broadcastCode = body.code;
     if ('data' in body) s.broadcastData = body.data;
+    if (Array.isArray(body.lead)) s.broadcastLead = body.lead;
     return { ok: true };
   });
 

@@ -7,8 +7,9 @@ import menu from './menu';
 import address from './address';
 import checkout from './checkout';
 import pay from './pay';
+import orders from './orders';
 
 /** Every part of the stand-in adds its paths and test controls here. */
 export function registerRoutes(service: Service): void {
-  for (const register of [session, content, auth, home, menu, address, checkout, pay]) register(service);
+  for (const register of [session, content, auth, home, menu, address, checkout, pay, orders]) register(service);
 }

@@ -86,6 +86,17 @@ describe('WeChat Pay and Alipay', () => {
     expect((await call('GET', 'user/currency/total', token)).data).toBe(100);
   });
 
+  it("answers a WeChat trade's amount and subject to its own user only", async () => {
+    const token = await signIn();
+    const uuid = await newOrder({ totalMoney: 19.5 });
+    const tradeNo = String((await gotopay(token, uuid, 'wxpay')).data.h5Url).split('|')[2];
+    const trade = await call('GET', 'pay/standin/trade', token, { platform: 'wxpay', tradeNo });
+    expect(trade).toMatchObject({ code: 200, data: { amount: '19.50', subject: expect.stringMatching(/^晨味坊订单/) } });
+    expect(await call('GET', 'pay/standin/trade', await signIn('13900139000'), { platform: 'wxpay', tradeNo })).toMatchObject({ code: 500 });
+    expect(await call('GET', 'pay/standin/trade', token, { platform: 'alipay', tradeNo })).toMatchObject({ code: 500 });
+    expect(await call('GET', 'pay/standin/trade', '', { platform: 'wxpay', tradeNo })).toMatchObject({ code: 4001 });
+  });
+
   it('answers an Alipay order string with the amount; a notice after cancelling is refused', async () => {
     const token = await signIn();
     const uuid = await newOrder({ totalMoney: 19 });
@@ -109,17 +120,25 @@ describe('WeChat Pay and Alipay', () => {
 });
 
 describe('order/cancel', () => {
-  it('cancels an unpaid order (again without harm) and refuses a paid one', async () => {
+  it('cancels an unpaid order (again without harm), a paid one back to the wallet, and refuses one on its way', async () => {
     const token = await signIn();
     const unpaid = await newOrder();
     expect(await call('POST', 'order/cancel', token, { uuid: unpaid })).toMatchObject({ code: 200 });
     expect(await call('POST', 'order/cancel', token, { uuid: unpaid })).toMatchObject({ code: 200 });
     expect((await state(unpaid)).orderStatus).toBe('cancel');
 
-    const paid = await newOrder();
+    const paid = await newOrder({ totalMoney: 30 });
     await gotopay(token, paid, 'wallet');
-    expect(await call('POST', 'order/cancel', token, { uuid: paid })).toMatchObject({ code: 500 });
-    expect((await state(paid)).orderStatus).toBe('waitDelivery');
+    expect((await call('GET', 'user/currency/total', token)).data).toBe(70);
+    expect(await call('POST', 'order/cancel', token, { uuid: paid })).toMatchObject({ code: 200 });
+    expect((await state(paid)).orderStatus).toBe('cancel');
+    expect((await call('GET', 'user/currency/total', token)).data).toBe(100);
+
+    const sent = await newOrder();
+    await gotopay(token, sent, 'wallet');
+    await control('setOrder', { uuid: sent, orderStatus: 'deliverying' });
+    expect(await call('POST', 'order/cancel', token, { uuid: sent })).toMatchObject({ code: 500, msg: '订单已发货，不能取消' });
+    expect((await state(sent)).orderStatus).toBe('deliverying');
   });
 });
 

@@ -49,15 +49,13 @@ export default function register(service: Service): void {
     return ok(null, '支付成功');
   });
 
-  router.post('order/cancel', (ctx) => {
+  // Stands for what the provider's own payment sheet shows of a trade: its amount and subject.
+  router.get('pay/standin/trade', (ctx) => {
     const user = ctx.user;
     if (!user) return notSignedIn();
-    const order = Orders.byUuid(ctx.field('uuid'));
-    if (!order || order.userUuid !== user.uuid) return fail('订单不存在');
-    if (order.orderStatus === 'cancel') return ok(null, '订单已取消');
-    if (order.orderStatus !== 'waitPay') return fail('订单已支付，不能取消');
-    Orders.setStatus(order, 'cancel');
-    return ok(null, '订单已取消');
+    const trade = Payments.trade(ctx.field('tradeNo') ?? '');
+    if (!trade || trade.userUuid !== user.uuid || trade.platform !== ctx.field('platform')) return fail('支付单不存在');
+    return ok({ amount: roundYuan(trade.amount).toFixed(2), subject: trade.subject });
   });
 
   registerStopGaps(service);

@@ -1,9 +1,10 @@
 import { AddressEntity } from '../../model/address_entity';
 import { jsonConvert } from './base/json_convert_content';
+import { isMap } from '../../utils/read';
 
-export function addressEntityFromJson(json: Record<string, unknown>): AddressEntity {
+export function addressEntityFromJson(json: unknown): AddressEntity {
   const record = new AddressEntity();
-  if (json === null || typeof json !== 'object') return record;
+  if (!isMap(json)) return record;
   const uuid = jsonConvert.convert(json['uuid'], 'String');
   if (uuid !== undefined) record.uuid = uuid;
   const roomUuid = jsonConvert.convert(json['roomUuid'], 'String');

@@ -1,9 +1,10 @@
 import { OrderDetailsEntity } from '../../model/order_details_entity';
 import { jsonConvert } from './base/json_convert_content';
+import { isMap } from '../../utils/read';
 
-export function orderDetailsEntityFromJson(json: Record<string, unknown>): OrderDetailsEntity {
+export function orderDetailsEntityFromJson(json: unknown): OrderDetailsEntity {
   const record = new OrderDetailsEntity();
-  if (json === null || typeof json !== 'object') return record;
+  if (!isMap(json)) return record;
   const foodUuid = jsonConvert.convert(json['foodUuid'], 'String');
   if (foodUuid !== undefined) record.foodUuid = foodUuid;
   const foodPrice = jsonConvert.convert(json['foodPrice'], 'double');

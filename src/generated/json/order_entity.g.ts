@@ -1,9 +1,10 @@
 import { OrderEntity } from '../../model/order_entity';
 import { jsonConvert } from './base/json_convert_content';
+import { isMap, readMaps } from '../../utils/read';
 
-export function orderEntityFromJson(json: Record<string, unknown>): OrderEntity {
+export function orderEntityFromJson(json: unknown): OrderEntity {
   const record = new OrderEntity();
-  if (json === null || typeof json !== 'object') return record;
+  if (!isMap(json)) return record;
   const totalNumber = jsonConvert.convert(json['totalNumber'], 'double');
   if (totalNumber !== undefined) record.totalNumber = totalNumber;
   const foodMoney = jsonConvert.convert(json['foodMoney'], 'double');
@@ -35,7 +36,8 @@ export function orderEntityFromJson(json: Record<string, unknown>): OrderEntity 
   const detailsVoList = jsonConvert.convertListNotNull(json['detailsVoList'], 'OrderDetailsEntity');
   if (detailsVoList !== undefined) record.detailsVoList = detailsVoList;
   const groupVoList = jsonConvert.convertListNotNull(json['groupVoList'], 'dynamic');
-  if (groupVoList !== undefined) record.groupVoList = groupVoList as Record<string, unknown>[];
+  // the meal sets are maps: other elements are skipped
+  if (groupVoList !== undefined) record.groupVoList = readMaps(groupVoList);
   const parkUuid = jsonConvert.convert(json['parkUuid'], 'String');
   if (parkUuid !== undefined) record.parkUuid = parkUuid;
   const buildUuid = jsonConvert.convert(json['buildUuid'], 'String');

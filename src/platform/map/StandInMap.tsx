@@ -82,6 +82,8 @@ function StandInMapView(props: MapViewProps): ReactNode {
     exposeTestHook('map', { tapPoi: tap, camera: () => cameraRef.current });
     props.onMapCreated(controller);
     return () => exposeTestHook('map', null);
+    // created once per controller; later props reach the map through `live`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const places = props.places ?? [];

@@ -1,5 +1,6 @@
 import { api } from '../DioUtils';
 import { Toast, msgText } from '../Toast';
+import { readAt } from '../read';
 
 export const SMS_IDLE = '获取验证码';
 export const SMS_AGAIN = '重新获取';
@@ -44,14 +45,13 @@ export class SmsCode {
     if (phone === null) return;
     this.pending = true;
     try {
-      const answer = await api.post<{ code?: unknown; msg?: unknown }>('sms/send', [
+      const answer = await api.post('sms/send', [
         ['phoneNum', phone],
         ['smsType', 'login'],
       ]);
       if (!this.owner.mounted) return;
-      const data = answer.data !== null && typeof answer.data === 'object' ? answer.data : undefined;
-      if (answer.code === 200 && data?.code === 1000) this._startTimer(phone);
-      else if (answer.code === 200) void Toast.toast(msgText(data?.msg));
+      if (answer.code === 200 && readAt(answer.data, 'code') === 1000) this._startTimer(phone);
+      else if (answer.code === 200) void Toast.toast(msgText(readAt(answer.data, 'msg')));
       else void Toast.toast(msgText(answer.msg));
     } finally {
       this.pending = false;

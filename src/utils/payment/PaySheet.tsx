@@ -3,9 +3,10 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Navigator } from '../Navigator';
 import { useEntry } from '../StackView';
-import { api } from '../DioUtils';
+import { api, RequestError } from '../DioUtils';
+import { readAt, readText } from '../read';
 import { platform } from '../../platform';
-import { StandInWeChat } from '../../platform/wechat/WeChat';
+import { StandInWeChat, type WeChatPayRequest } from '../../platform/wechat/WeChat';
 import { StandInAlipay } from '../../platform/alipay/Alipay';
 import type { PaidNotice, StandInOutcome } from '../../platform/standInPayment';
 import './PaySheet.css';
@@ -22,7 +23,7 @@ interface PaySheetProps {
 function PaySheet({ title, amount, subject, onChoose, onSettled }: PaySheetProps): ReactNode {
   const entry = useEntry();
   const [paying, setPaying] = useState(false);
-  useEffect(() => onSettled(() => entry.close()), [onSettled]);
+  useEffect(() => onSettled(() => entry.close()), [onSettled, entry]);
   return (
     <div className="pay-sheet" role="dialog" aria-label={title}>
       <div className="pay-sheet-title">{title}</div>
@@ -56,6 +57,20 @@ const notifyService: PaidNotice = async ({ platform: payPlatform, tradeNo }) => 
   return answer.code === 200;
 };
 
+/** The amount of a WeChat trade, as WeChat's own sheet shows it; '' when it cannot be had. */
+async function weChatAmount(tradeNo: string): Promise<string> {
+  try {
+    const answer = await api.get('pay/standin/trade', [
+      ['platform', 'wxpay'],
+      ['tradeNo', tradeNo],
+    ]);
+    return answer.code === 200 ? readText(readAt(answer.data, 'amount')) : '';
+  } catch (e) {
+    if (e instanceof RequestError) return '';
+    throw e;
+  }
+}
+
 function present(props: Omit<PaySheetProps, 'onChoose'>, complete: (o: StandInOutcome) => Promise<void>, stillOpen: () => boolean): void {
   const sheet = createElement(PaySheet, { ...props, onChoose: (o) => void complete(o) });
   void Navigator.showSheet(sheet).then(() => {
@@ -64,22 +79,29 @@ function present(props: Omit<PaySheetProps, 'onChoose'>, complete: (o: StandInOu
   });
 }
 
+/** WeChat's sheet, with the amount of the trade once it is known. */
+async function presentWeChat(wechat: StandInWeChat, request: WeChatPayRequest): Promise<void> {
+  const amount = await weChatAmount(request.prepayId);
+  // Answered (or given up) while the amount was asked for: nothing to show.
+  if (wechat.pendingPay !== request) return;
+  present(
+    {
+      title: '微信支付',
+      amount,
+      subject: `晨味坊 · 支付单 ${request.prepayId}`,
+      onSettled: (l) => wechat.onPayResponse(() => l()),
+    },
+    (o) => wechat.completePay(o),
+    () => wechat.pendingPay === request,
+  );
+}
+
 /** Lets the stand-in SDKs of the web build show the sheet and report payments to the service. */
 export function installPaySheets(): void {
   const { wechat, alipay } = platform();
   if (wechat instanceof StandInWeChat && !wechat.payPresenter) {
     wechat.paidNotice = notifyService;
-    wechat.payPresenter = (request) =>
-      present(
-        {
-          title: '微信支付',
-          amount: '',
-          subject: `晨味坊 · 支付单 ${request.prepayId}`,
-          onSettled: (l) => wechat.onPayResponse(() => l()),
-        },
-        (o) => wechat.completePay(o),
-        () => wechat.pendingPay === request,
-      );
+    wechat.payPresenter = (request) => void presentWeChat(wechat, request);
   }
   if (alipay instanceof StandInAlipay && !alipay.payPresenter) {
     alipay.paidNotice = notifyService;

@@ -5,6 +5,7 @@ import type { WeChatPayResponse } from '../../platform/wechat/WeChat';
 import type { AlipayResult } from '../../platform/alipay/Alipay';
 import { settings } from '../../settings';
 import { installPaySheets } from './PaySheet';
+import { readAt, readString } from '../read';
 
 /** "order" pays an order (payment screen), "recharge" a top-up record (top-up screen). */
 export type PayType = 'order' | 'recharge';
@@ -22,10 +23,7 @@ export const ALIPAY_FAILED = '支付遇到问题，请重试';
 export const PAID = '支付成功';
 
 function h5Url(answer: Envelope): string | undefined {
-  const data = answer.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const url = (data as Record<string, unknown>).h5Url;
-  return typeof url === 'string' ? url : undefined;
+  return readString(readAt(answer.data, 'h5Url'), undefined);
 }
 
 /**

@@ -102,6 +102,13 @@ describe('loading', () => {
     expect(s.payTotal).toBe(1); // the fee of pack way 1 once the packs are known
   });
 
+  it('takes the first promotion that is a map; other list elements are skipped', async () => {
+    service.on('activity/list/all', { code: 200, data: [null, 'x', { discount: 0.5, activityDesc: '半价' }] });
+    const s = await openMenu();
+    expect(s.activity).toEqual({ discount: 0.5, activityDesc: '半价' });
+    expect(service.seen).toHaveLength(6);
+  });
+
   it('an empty menu still loads the rest', async () => {
     service.on('food/list2', { code: 200, data: [] });
     const s = await openMenu();

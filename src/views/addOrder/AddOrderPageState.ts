@@ -7,7 +7,8 @@ import { debugLog } from '../../utils/log';
 import { listText } from '../../utils/queryText';
 import { SerialQueue } from './SerialQueue';
 import { afterNextPaint } from '../../utils/frame';
-import { cartText, foodTotals, groupFoods, isMap, mapList, packFee, ShapeError, text, wholeNumber, withPack, type Json } from './menuMath';
+import { readMaps, readText, requireMap, requireMaps } from '../../utils/read';
+import { cartText, foodTotals, groupFoods, packFee, wholeNumber, withPack, type Json } from './menuMath';
 import { pushScreen } from '../../utils/screens';
 
 export interface AddOrderPageProps {
@@ -64,24 +65,23 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     const area = await api.get('food/area/info', { uuid: PubData.area_uuid });
     if (!this.mounted) return;
     if (area.code === 200) {
-      if (!isMap(area.data)) throw new ShapeError('area record');
-      const info = area.data;
+      const info = requireMap(area.data, 'area record');
       this.setState(() => (this.areaInfo = info));
     }
 
     const shopList = await api.get('food/shop/list', { shopType: this.mealType, areaUuid: PubData.area_uuid });
     if (!this.mounted || shopList.code !== 200) return;
-    const shops = mapList(shopList.data, 'restaurant list');
+    const shops = requireMaps(shopList.data, 'restaurant list');
     this.setState(() => {
       this.shops = shops;
-      this.shopUuid = shops.length > 0 ? text(shops[0].uuid) : '';
+      this.shopUuid = shops.length > 0 ? readText(shops[0].uuid) : '';
     });
     if (shops.length === 0) return;
-    const query = this.menuQuery(listText(shops.map((s) => text(s.uuid))));
+    const query = this.menuQuery(listText(shops.map((s) => readText(s.uuid))));
 
     const menu = await api.get('food/list2', query);
     if (!this.mounted || menu.code !== 200) return;
-    const foods = mapList(menu.data, 'food list');
+    const foods = requireMaps(menu.data, 'food list');
     const { byUuid, byType } = groupFoods(foods);
     this.setState(() => {
       this.foods = foods;
@@ -92,19 +92,20 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
 
     const activities = await api.get('activity/list/all', query);
     if (!this.mounted) return;
-    const first = activities.code === 200 && Array.isArray(activities.data) ? activities.data[0] : undefined;
-    this.setState(() => (this.activity = isMap(first) ? first : null));
+    // the first promotion of the list; elements that are not maps are skipped
+    const first = activities.code === 200 ? readMaps(activities.data)[0] : undefined;
+    this.setState(() => (this.activity = first ?? null));
 
     const cartInfo = await api.get('order/cart/info', query);
     if (!this.mounted) return;
     if (cartInfo.code === 200) {
-      if (!isMap(cartInfo.data)) throw new ShapeError('cart record');
-      const packWayId = cartInfo.data.packWayId;
-      const lines = mapList(cartInfo.data.detailsVoList ?? [], 'cart lines');
+      const record = requireMap(cartInfo.data, 'cart record');
+      const packWayId = record.packWayId;
+      const lines = requireMaps(record.detailsVoList ?? [], 'cart lines');
       this.setState(() => {
         for (const line of lines) {
           const n = wholeNumber(line.foodNumber, 'quantity');
-          if (n >= 1) this.cart.set(text(line.foodUuid), n);
+          if (n >= 1) this.cart.set(readText(line.foodUuid), n);
         }
       });
       this._setPack(packWayId);
@@ -113,7 +114,7 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     }
 
     const packs = await api.get('delivery/pack/list');
-    this.setState(() => (this.packs = Array.isArray(packs.data) ? packs.data.filter(isMap) : []));
+    this.setState(() => (this.packs = readMaps(packs.data)));
     this._caculate();
   }
 

@@ -3,20 +3,22 @@ import { createElement, useLayoutEffect, type ReactNode } from 'react';
 import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { NetImage } from '../../utils/Components/NetImage';
-import { act } from '../../utils/ScreenState';
+import { act, useFollow } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
 import { yuanText } from '../../utils/payment/money';
-import { money, text } from './menuMath';
-import { ActivityStrip, CartBar, QuantityControls, useMenuState } from './parts';
+import { readText } from '../../utils/read';
+import { money } from './menuMath';
+import { ActivityStrip } from '../../utils/Components/ActivityStrip';
+import { CartBar, QuantityControls } from './parts';
 import type { _AddOrderPage } from './AddOrderPageState';
 
 /** Opens the cart sheet over the menu. */
 export function showBottomSheet(state: _AddOrderPage): Promise<unknown> {
-  return Navigator.showSheet(createElement(buildBottomSheetWidget, { state }));
+  return Navigator.showSheet(createElement(BottomSheetWidget, { state }));
 }
 
-function buildBottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
-  useMenuState(state);
+function BottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
+  useFollow(state);
   const entry = useEntry();
   useLayoutEffect(() => {
     const close = () => entry.close();
@@ -51,9 +53,9 @@ function _CartGrid({ state }: { state: _AddOrderPage }): ReactNode {
         const food = state.foodsByUuid.get(uuid);
         return (
           <div className="cart-line" data-line={uuid} key={uuid} style={{ height: u(130), gap: u(20) }}>
-            <NetImage src={food ? text(food.pictureUrl) : null} className="cart-line-image" style={{ width: u(100), height: u(100), borderRadius: u(12) }} />
+            <NetImage src={food ? readText(food.pictureUrl) : null} className="cart-line-image" style={{ width: u(100), height: u(100), borderRadius: u(12) }} />
             <div className="cart-line-text" style={{ fontSize: u(28), gap: u(8) }}>
-              <span className="cart-line-name">{food ? text(food.foodName) : '该商品已下架'}</span>
+              <span className="cart-line-name">{food ? readText(food.foodName) : '该商品已下架'}</span>
               <span className="cart-line-price">￥{yuanText((food ? money(food.foodPrice) : 0) * quantity, 1)}</span>
             </div>
             <QuantityControls

@@ -4,7 +4,8 @@ import { NetImage } from '../../utils/Components/NetImage';
 import { act } from '../../utils/ScreenState';
 import { u585 } from '../../utils/screen';
 import { yuanText } from '../../utils/payment/money';
-import { money, text, type Json } from './menuMath';
+import { readText } from '../../utils/read';
+import { money, type Json } from './menuMath';
 import { QuantityControls } from './parts';
 import { showSimpleDialog } from './FoodDialog';
 import type { _AddOrderPage } from './AddOrderPageState';
@@ -30,8 +31,8 @@ export function OrderGrid({ state }: { state: _AddOrderPage }): ReactNode {
     // Only the cards whose quantities changed draw again.
     let chosen = '';
     for (const food of foods) {
-      const q = state.cart.get(text(food.uuid));
-      if (q) chosen += `${text(food.uuid)}:${q},`;
+      const q = state.cart.get(readText(food.uuid));
+      if (q) chosen += `${readText(food.uuid)}:${q},`;
     }
     const first = Math.max(0, FIRST_FOODS - before);
     cards.push(<CategoryCard key={typeDesc} typeDesc={typeDesc} foods={foods} chosen={chosen} areaInfo={state.areaInfo} state={state} first={first} />);
@@ -93,32 +94,37 @@ const CategoryCard = memo(function CategoryCard({ typeDesc, foods, areaInfo, sta
         <span className="category-title">{typeDesc}</span>
         <span className="category-shop">
           <img src="assets/images/shopIcon.svg" alt="" />
-          <span>{text(areaInfo.alias)}</span>
+          <span>{readText(areaInfo.alias)}</span>
           {areaInfo.isSelf === true && <span className="self-badge">自营</span>}
         </span>
       </header>
       <div className="food-grid" style={{ height }}>
-        {drawn.map((food) => <FoodCard key={text(food.uuid)} food={food} quantity={state.cart.get(text(food.uuid)) ?? 0} state={state} />)}
+        {drawn.map((food) => <FoodCard key={readText(food.uuid)} food={food} quantity={state.cart.get(readText(food.uuid)) ?? 0} state={state} />)}
       </div>
     </section>
   );
 });
 
 const FoodCard = memo(function FoodCard({ food, quantity, state }: { food: Json; quantity: number; state: _AddOrderPage }): ReactNode {
-  const uuid = text(food.uuid);
+  const uuid = readText(food.uuid);
   const price = money(food.foodPrice);
   const ori = money(food.oriFoodPrice);
   const chosen = quantity > 0;
   return (
     <div className={chosen ? 'food-card chosen' : 'food-card'} data-food={uuid} data-chosen={chosen ? 'true' : 'false'}>
-      <span className="food-code">{text(food.foodCode)}</span>
-      <button type="button" className="food-picture" aria-label={`${text(food.foodName)}详情`} onClick={() => act(() => showSimpleDialog(state, food))}>
-        <NetImage src={text(food.pictureUrl)} className="food-image" loading="lazy" />
+      <span className="food-code">{readText(food.foodCode)}</span>
+      <button type="button" className="food-picture" aria-label={`${readText(food.foodName)}详情`} onClick={() => act(() => showSimpleDialog(state, food))}>
+        <NetImage src={readText(food.pictureUrl)} className="food-image" loading="lazy" />
       </button>
-      <div className="food-name">{text(food.foodName)}</div>
+      <div className="food-name">{readText(food.foodName)}</div>
       <div className="food-price">
         ￥{yuanText(price, 1)}
-        {ori !== price && <s className="food-ori"> ￥{yuanText(ori, 1)}</s>}
+        {ori !== price && (
+          <>
+            {' '}
+            <s className="food-ori">￥{yuanText(ori, 1)}</s>
+          </>
+        )}
       </div>
       <QuantityControls quantity={quantity} onAdd={() => act(() => state._addCart(uuid))} onReduce={() => act(() => state._delCart(uuid))} />
     </div>

@@ -1,8 +1,8 @@
-import { debugLog } from '../../utils/log';
+import { actionFailed } from '../../utils/ScreenState';
 
 /**
  * Runs tasks one after the other in the order they were given. A task that fails ends
- * there; the next one still runs.
+ * there (a bug is reported); the next one still runs.
  */
 export class SerialQueue {
   private tail: Promise<void> = Promise.resolve();
@@ -10,7 +10,7 @@ export class SerialQueue {
   run(task: () => Promise<unknown> | unknown): Promise<void> {
     const next = this.tail.then(task).then(
       () => {},
-      (e: unknown) => debugLog('queued task ended:', e instanceof Error ? e.message : typeof e),
+      (e: unknown) => actionFailed(e),
     );
     this.tail = next;
     return next;

@@ -1,51 +1,29 @@
-// The menu's records and sums: plain JSON maps read defensively, grouped and totalled.
+// The menu's records and sums: service maps read with the shared readers, grouped and totalled.
 import { mapText } from '../../utils/queryText';
-import { isMap } from '../../utils/json';
+import { readNumber, readString, readText, ShapeError, type ServiceMap } from '../../utils/read';
 
-export { isMap };
-
-export type Json = Record<string, unknown>;
-
-/** An answer whose values have the wrong shape; the load ends where it is met. */
-export class ShapeError extends Error {
-  constructor(what: string) {
-    super(`unexpected ${what}`);
-    this.name = 'ShapeError';
-  }
-}
-
-
-/** A list of maps; anything but a list is a shape error, entries that are not maps are dropped. */
-export function mapList(v: unknown, what: string): Json[] {
-  if (!Array.isArray(v)) throw new ShapeError(what);
-  return v.filter(isMap);
-}
-
-/** Text of a value: texts unchanged, absent as "", others in their default text form. */
-export const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+/** A menu record (food, restaurant, pack way, promotion) as the service sent it. */
+export type Json = ServiceMap;
 
 /** An amount in yuan: a number, or a text holding one; anything else counts as 0. */
-export function money(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+export const money = (v: unknown): number => readNumber(v);
 
 /** A whole number read from the value's text form ("2", 2, 2.0); anything else is a shape error. */
 export function wholeNumber(v: unknown, what: string): number {
-  const t = text(v).trim();
+  const t = readText(v).trim();
   if (!/^-?\d+(\.0+)?$/.test(t)) throw new ShapeError(what);
   return Number.parseInt(t, 10);
 }
 
 /** The category of a food; one without a category text goes under "其他". */
-export const categoryOf = (food: Json): string => (typeof food.typeDesc === 'string' && food.typeDesc !== '' ? food.typeDesc : '其他');
+export const categoryOf = (food: Json): string => readString(food.typeDesc) || '其他';
 
 /** Foods by uuid (the last of equal uuids wins) and by category (keys in order of first appearance). */
 export function groupFoods(foods: Json[]): { byUuid: Map<string, Json>; byType: Map<string, Json[]> } {
   const byUuid = new Map<string, Json>();
   const byType = new Map<string, Json[]>();
   for (const food of foods) {
-    byUuid.set(text(food.uuid), food);
+    byUuid.set(readText(food.uuid), food);
     const type = categoryOf(food);
     let list = byType.get(type);
     if (!list) byType.set(type, (list = []));
@@ -63,9 +41,7 @@ export interface Totals {
 
 /** The promotion's factor on the food amount; a promotion without a usable number changes nothing. */
 export function discountOf(activity: Json | null): number {
-  if (!activity) return 1;
-  const n = typeof activity.discount === 'number' ? activity.discount : Number(text(activity.discount) || NaN);
-  return Number.isFinite(n) ? n : 1;
+  return activity ? readNumber(activity.discount, 1) : 1;
 }
 
 /** Food sums of the cart: pay = (Σ Q×P) × discount, full = Σ Q×O; foods not on the menu add only their count. */
@@ -87,7 +63,7 @@ export function foodTotals(cart: ReadonlyMap<string, number>, byUuid: ReadonlyMa
 
 /** The fee of the first pack way with this id, or none. */
 export function packFee(packs: Json[], packWayId: number): number | null {
-  const pack = packs.find((p) => text(p.id) !== '' && Number(p.id) === packWayId);
+  const pack = packs.find((p) => readNumber(p.id, NaN) === packWayId);
   return pack ? money(pack.packMoney) : null;
 }
 

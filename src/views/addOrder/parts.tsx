@@ -1,15 +1,9 @@
 // Parts of the menu shared by the screen, the food dialog and the cart sheet.
-import { useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import { act } from '../../utils/ScreenState';
 import { yuanText } from '../../utils/payment/money';
-import { hasSaving, text, type Json } from './menuMath';
+import { hasSaving } from './menuMath';
 import type { _AddOrderPage } from './AddOrderPageState';
-
-/** Redraws a dialog or sheet, which is its own entry on the stack, whenever the menu's state changes. */
-export function useMenuState(state: _AddOrderPage): _AddOrderPage {
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  return state;
-}
 
 /** A tap on a quantity control leaves the focus where it is, so that it redraws only the cart. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
@@ -33,19 +27,6 @@ export function QuantityControls({ quantity, onAdd, onReduce }: { quantity: numb
           <img src="assets/images/icon-add.png" alt="" />
         </button>
       )}
-    </div>
-  );
-}
-
-/** The promotion strip: its background picture, its icon and its text. */
-export function ActivityStrip({ activity, unit }: { activity: Json; unit: (n: number) => string }): ReactNode {
-  // a picture name of the app's own goes into CSS; anything else falls back to the default
-  const bg = /^[\w./-]+$/.test(text(activity.bgUrl)) ? text(activity.bgUrl) : 'assets/images/activitybg.png';
-  const icon = text(activity.iconUrl);
-  return (
-    <div className="activity-strip" data-testid="activity" style={{ backgroundImage: `url("${bg}")`, height: unit(56), fontSize: unit(24), gap: unit(10) }}>
-      {icon !== '' && <img src={icon} alt="" style={{ height: unit(34), width: unit(34) }} />}
-      <span>{text(activity.activityDesc)}</span>
     </div>
   );
 }

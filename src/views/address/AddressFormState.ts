@@ -4,10 +4,7 @@ import { api } from '../../utils/DioUtils';
 import { Command, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { loadPointLists, type PointEntry } from './receivingPoints';
-import { isMap } from '../../utils/json';
-
-export { isMap };
-
+import { isMap, readString } from '../../utils/read';
 
 export interface AddressFormProps {
   route: RouteEntity;
@@ -116,7 +113,7 @@ export abstract class AddressFormState<P extends AddressFormProps> extends Scree
       this.close(answer.data ?? undefined);
       return;
     }
-    if (typeof answer.data === 'string') a.addressDetails = answer.data;
+    a.addressDetails = readString(answer.data, a.addressDetails);
     a.addressName = '';
     this.beforeHandBack(a);
     this.close(a.toJson());

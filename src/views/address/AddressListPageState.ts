@@ -1,9 +1,10 @@
 import { AddressEntity } from '../../model/address_entity';
 import { RouteEntity } from '../../model/route_entity';
 import { api } from '../../utils/DioUtils';
-import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
+import { readAt, readMaps } from '../../utils/read';
 import type { AddressListPageProps } from './AddressListPage';
 import { pushScreenForResult } from '../../utils/screens';
 
@@ -26,7 +27,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
   addressList: AddressEntity[] = [];
   private _selected: AddressEntity | undefined;
   /** Closes the screen with a result; the view hands in its own entry's close. */
-  private loadSeq = 0;
+  private readonly loads = new Latest();
   readonly deleteCommand = new Command((uuid: string, closeDialog: () => void) => this._deleteAddress(uuid, closeDialog));
 
   /** The selection holder: only its `uuid` is used. */
@@ -60,17 +61,16 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
 
   async _load(): Promise<void> {
     debugLog(`addressUuid=${this._addressEntity.uuid}`);
-    const seq = ++this.loadSeq;
+    const current = this.loads.next();
     this.setState(() => (this.addressList = []));
-    const answer = await api.get<{ dataList?: unknown }>(
+    const answer = await api.get(
       `cmaddress/list?currPage=1&pageRow=${PAGE_ROWS}&areaUuid=${encodeURIComponent(this.areaUuid)}`,
     );
     // Only the latest load fills the list.
-    if (seq !== this.loadSeq || answer.code !== 200) return;
-    const list = answer.data?.dataList;
+    if (!current() || answer.code !== 200) return;
+    const list = readAt(answer.data, 'dataList');
     if (!Array.isArray(list)) return;
-    const rows = list
-      .filter((m): m is Record<string, unknown> => m !== null && typeof m === 'object' && !Array.isArray(m))
+    const rows = readMaps(list)
       .slice(0, PAGE_ROWS)
       .map((m) => AddressEntity.fromJson(m));
     this.setState(() => (this.addressList = rows));

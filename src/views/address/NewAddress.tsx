@@ -3,6 +3,7 @@ import type { RouteEntity } from '../../model/route_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
 import { act, useScreenState } from '../../utils/ScreenState';
+import { readString } from '../../utils/read';
 import { _NewAddressState, TAB_TITLES } from './NewAddressState';
 import { KindRow, PointRow, SexChoice, TextRow } from './FormParts';
 import './address.css';
@@ -12,7 +13,6 @@ export interface NewAddressProps {
   areaUuid: string;
 }
 
-const placeText = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function ReceiverCard({ s, nameLabel, nameHint, phoneLabel, phoneHint }: { s: _NewAddressState; nameLabel: string; nameHint: string; phoneLabel: string; phoneHint: string }): ReactNode {
   return (
@@ -38,7 +38,7 @@ function AgentSection({ s }: { s: _NewAddressState }): ReactNode {
 }
 
 function PersonalSection({ s }: { s: _NewAddressState }): ReactNode {
-  const name = placeText(s.pickedPlace.name);
+  const name = readString(s.pickedPlace.name);
   const openMap = () => act(() => s._openMap());
   return (
     <>
@@ -54,7 +54,7 @@ function PersonalSection({ s }: { s: _NewAddressState }): ReactNode {
             <div className="addr-place">
               <div className="addr-place-text" data-testid="picked-place">
                 <div className="addr-place-name">{name}</div>
-                <div className="addr-place-address">{placeText(s.pickedPlace.address)}</div>
+                <div className="addr-place-address">{readString(s.pickedPlace.address)}</div>
               </div>
               {new Components().qButton('修改地址', 'mini', openMap, { type: '11', bgColor: 0xffffffff, fontColor: 0xffe18d5e, paintColor: 0xffe18d5e, round: false })}
             </div>

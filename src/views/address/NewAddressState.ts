@@ -1,12 +1,12 @@
 import { AddressEntity } from '../../model/address_entity';
 import { act } from '../../utils/ScreenState';
-import { AddressFormState, isMap } from './AddressFormState';
+import { AddressFormState } from './AddressFormState';
+import { isMap, readText, type ServiceMap } from '../../utils/read';
 import type { NewAddressProps } from './NewAddress';
 import { pushScreenForResult } from '../../utils/screens';
 
 export const TAB_TITLES = ['代理收货点', '个人收货点'] as const;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The two tabs; a switch is immediate. */
 export class TabController {
@@ -21,7 +21,7 @@ export class TabController {
 export class _NewAddressState extends AddressFormState<NewAddressProps> {
   detailText = '';
   /** The map place: the picker's answer, or the stored place of an edited address. */
-  pickedPlace: Record<string, unknown> = {};
+  pickedPlace: ServiceMap = {};
   readonly _tabController = new TabController(() => this._onTabChanged());
 
   initAddress(): AddressEntity {
@@ -53,8 +53,8 @@ export class _NewAddressState extends AddressFormState<NewAddressProps> {
   async _openMap(): Promise<void> {
     let latitude = 0;
     let longitude = 0;
-    const parts = text(this.pickedPlace.location).split(',');
-    if (parts.length === 2 && text(this.pickedPlace.name) !== '') {
+    const parts = readText(this.pickedPlace.location).split(',');
+    if (parts.length === 2 && readText(this.pickedPlace.name) !== '') {
       const lng = Number(parts[0]);
       const lat = Number(parts[1]);
       if (parts.every((p) => p.trim() !== '') && Number.isFinite(lat) && Number.isFinite(lng)) [latitude, longitude] = [lat, lng];
@@ -68,9 +68,9 @@ export class _NewAddressState extends AddressFormState<NewAddressProps> {
     const a = this._addressEntity;
     this.setState(() => {
       const single = kind === 'single';
-      a.addrName = single ? text(this.pickedPlace.name) : '';
-      a.addrArea = single ? text(this.pickedPlace.address) : '';
-      a.locations = single ? text(this.pickedPlace.location) : '';
+      a.addrName = single ? readText(this.pickedPlace.name) : '';
+      a.addrArea = single ? readText(this.pickedPlace.address) : '';
+      a.locations = single ? readText(this.pickedPlace.location) : '';
       a.type = kind;
       a.receiverName = this.nameText;
       a.receiverTel = this.phoneText;

@@ -1,4 +1,5 @@
 import { api } from '../../utils/DioUtils';
+import { readMaps, readString } from '../../utils/read';
 
 /** One entry of a point selector: the point's uuid to its name. */
 export type PointEntry = Record<string, string>;
@@ -22,11 +23,12 @@ export async function loadPointLists(areaUuid: string): Promise<PointLists | und
   const answer = await api.get('address/list', { areaUuid });
   if (answer.code !== 200 || !Array.isArray(answer.data)) return undefined;
   const lists: PointLists = { company: [{ '': COMPANY_PLACEHOLDER }], housing: [{ '': HOUSING_PLACEHOLDER }] };
-  for (const item of answer.data as unknown[]) {
-    if (item === null || typeof item !== 'object') continue;
-    const { uuid, addressName, addrType } = item as Record<string, unknown>;
+  for (const item of readMaps(answer.data)) {
+    const { addrType } = item;
+    const uuid = readString(item.uuid);
+    const addressName = readString(item.addressName, null);
     // Points without a text id or name cannot be offered.
-    if (typeof uuid !== 'string' || uuid === '' || typeof addressName !== 'string') continue;
+    if (uuid === '' || addressName === null) continue;
     if (addrType === 'company') lists.company.push({ [uuid]: addressName });
     else if (addrType === 'housing') lists.housing.push({ [uuid]: addressName });
   }

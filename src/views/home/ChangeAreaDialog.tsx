@@ -1,7 +1,8 @@
-import { useReducer, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
 import { u } from '../../utils/screen';
+import { readText, type ServiceMap } from '../../utils/read';
 import { areaLabel } from './homeArea';
 import type { _IndexPageState } from './IndexPageState';
 
@@ -9,9 +10,17 @@ import type { _IndexPageState } from './IndexPageState';
 export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNode {
   const entry = useEntry();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pick = (area: Record<string, unknown>) => {
+  const pick = (area: ServiceMap) => {
     if (state.selectArea(area)) redraw();
   };
+  // While areas lie below the visible part, a shadow along the list's foot shows that it scrolls.
+  const list = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  const measure = () => {
+    const el = list.current;
+    if (el) setMore(el.scrollHeight - el.scrollTop - el.clientHeight > 1);
+  };
+  useLayoutEffect(measure);
   return (
     <div className="change-area" role="dialog" aria-label="选择区域" style={{ width: u(490), height: u(605) }}>
       <img className="change-area-top" src="assets/images/changeShopBg_top.png" alt="" style={{ width: u(490), height: u(150) }} />
@@ -28,9 +37,9 @@ export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNo
             <div>切换区域</div>
           )}
         </div>
-        <div className="change-area-list" role="radiogroup">
+        <div className="change-area-list" role="radiogroup" ref={list} onScroll={measure} data-more={more ? 'true' : 'false'}>
           {state.areaList.map((area, i) => {
-            const value = String(area.uuid);
+            const value = readText(area.uuid);
             return (
               <label key={`${value}-${i}`} className="change-area-row" style={{ fontSize: u(28), padding: `${u(14)} 0` }}>
                 <input type="radio" name="area" value={value} checked={value === state.selAreaUuid} onChange={() => pick(area)} />

@@ -2,12 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { NetImage } from '../../utils/Components/NetImage';
 import { u } from '../../utils/screen';
+import { readString, type ServiceMap } from '../../utils/read';
 import { useCovered } from '../../utils/StackView';
 
 const AUTOPLAY_MS = 3000;
 
 /** The home banner: a looping carousel of the banner records, or the fixed picture. */
-export function HomeBanner({ entries, onTap }: { entries: Record<string, unknown>[]; onTap: (entry: Record<string, unknown>) => void }): ReactNode {
+export function HomeBanner({ entries, onTap }: { entries: ServiceMap[]; onTap: (entry: ServiceMap) => void }): ReactNode {
   const size = { width: u(678), height: u(306) };
   if (entries.length === 0) {
     return (
@@ -19,7 +20,7 @@ export function HomeBanner({ entries, onTap }: { entries: Record<string, unknown
   return <Carousel entries={entries} onTap={onTap} size={size} />;
 }
 
-function Carousel({ entries, onTap, size }: { entries: Record<string, unknown>[]; onTap: (entry: Record<string, unknown>) => void; size: { width: string; height: string } }): ReactNode {
+function Carousel({ entries, onTap, size }: { entries: ServiceMap[]; onTap: (entry: ServiceMap) => void; size: { width: string; height: string } }): ReactNode {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 22 });
   const [selected, setSelected] = useState(0);
   // A touch of the user ends the auto-play; a screen above home pauses it until home is on top again.
@@ -63,7 +64,7 @@ function Carousel({ entries, onTap, size }: { entries: Record<string, unknown>[]
               data-selected={i === selected ? 'true' : 'false'}
               onClick={() => onTap(entry)}
             >
-              <NetImage src={typeof entry.pictureUrl === 'string' ? entry.pictureUrl : null} style={{ width: '100%', height: '100%' }} />
+              <NetImage src={readString(entry.pictureUrl)} style={{ width: '100%', height: '100%' }} />
             </div>
           ))}
         </div>

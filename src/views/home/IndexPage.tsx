@@ -31,6 +31,7 @@ export function IndexPage(): ReactNode {
     <div className="page home-page" data-screen="IndexPage">
       <AppBar
         onBack={null}
+        height="40px"
         scan
         service
         title={

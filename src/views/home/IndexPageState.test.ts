@@ -145,7 +145,9 @@ describe('a failed positioning', () => {
     Navigator.clear();
     answers['food/area/list'] = { code: 200, data: AREAS };
     requests = [];
-    await Promise.race([s.changeShopCommand.execute(), s.changeShopCommand.execute(), settle()]);
+    void s.changeShopCommand.execute();
+    void s.changeShopCommand.execute();
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(s.areaList).toHaveLength(3);
     // two quick taps: one request, one dialog
     expect(requests.filter((r) => r === 'food/area/list')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ScreenState, act, Command } from '../../utils/ScreenState';
+import { ScreenState, act, actionFailed, Command } from '../../utils/ScreenState';
 import { PubData } from '../../utils/PubData';
 import { api, DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
@@ -17,6 +17,7 @@ import { ChangeAreaDialog } from './ChangeAreaDialog';
 import { InviteDialog } from './InviteDialog';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
 import { prefetchScreens, pushScreen } from '../../utils/screens';
+import { readMaps, readText, type ServiceMap } from '../../utils/read';
 
 /** The text of an input field, kept by the screen between redraws. */
 export class TextEditingController {
@@ -40,9 +41,9 @@ const ENTRY_TILES: Record<EntryTile, { routeName: LoginRouteName; then: (s: _Ind
   invite: { routeName: 'invite', then: (s) => s._simpleDialog() },
 };
 
+/** The area records of a list answer (non-maps skipped), or null when it is no list. */
 function areaListOf(data: unknown): AreaRecord[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((a): a is AreaRecord => a !== null && typeof a === 'object' && !Array.isArray(a));
+  return Array.isArray(data) ? readMaps(data) : null;
 }
 
 /** The home screen: the service area (by positioning or choice), tiles and invitation. */
@@ -111,7 +112,7 @@ export class _IndexPageState extends ScreenState {
         this.isLocating = false;
         this.locateFailed = true;
       });
-      debugLog('area list failed', e instanceof Error ? e.message : '');
+      actionFailed(e);
     }
     if (this.mounted) await this._openAreaDialog();
   }
@@ -154,7 +155,7 @@ export class _IndexPageState extends ScreenState {
         const list = answer.code === 200 ? areaListOf(answer.data) : null;
         if (list) this.setState(() => (this.areaList = list));
       } catch (e) {
-        debugLog('area list failed', e instanceof Error ? e.message : '');
+        actionFailed(e);
       }
       if (!this.mounted) return;
     }
@@ -171,7 +172,7 @@ export class _IndexPageState extends ScreenState {
   /** A tap on an area row: only an open area can be selected. */
   selectArea(area: AreaRecord): boolean {
     if (area.isOpen !== true) return false;
-    this.selAreaUuid = String(area.uuid);
+    this.selAreaUuid = readText(area.uuid);
     return true;
   }
 
@@ -181,9 +182,9 @@ export class _IndexPageState extends ScreenState {
       void Toast.toast('请选择区域');
       return;
     }
-    const area = this.areaList.find((a) => String(a.uuid) === this.selAreaUuid);
+    const area = this.areaList.find((a) => readText(a.uuid) === this.selAreaUuid);
     if (!area) return;
-    this.selAreaName = String(area.areaName);
+    this.selAreaName = readText(area.areaName);
     close(AREA_CONFIRMED);
     this.changeAreaTex();
   }
@@ -215,7 +216,7 @@ export class _IndexPageState extends ScreenState {
   }
 
   /** A banner tap: only http and https addresses are opened. */
-  openBanner(entry: Record<string, unknown>): void {
+  openBanner(entry: ServiceMap): void {
     const link = entry.linkUrl;
     if (isWebLink(link)) act(() => platform().url.launch(link));
   }

@@ -1,14 +1,14 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
-import { act } from '../../utils/ScreenState';
+import { act, useFollow } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
 import type { _IndexPageState } from './IndexPageState';
 
 /** The invite-a-friend dialog: the friend's phone number, then "去分享". */
 export function InviteDialog({ state }: { state: _IndexPageState }): ReactNode {
   const entry = useEntry();
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useFollow(state);
   const input = useRef<HTMLInputElement>(null);
   const text = state.phoneController.text;
   useLayoutEffect(() => {

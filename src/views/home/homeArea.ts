@@ -1,23 +1,16 @@
 // Pure rules of the home screen's service area: judging a positioning result, labels, title.
 import type { LocationResult } from '../../platform/location/Location';
+import { defaultText } from '../../generated/json/base/json_convert_content';
+import { readString, readText, type ServiceMap } from '../../utils/read';
 
 /** One record of `food/area/list`, kept as the service sent it. */
-export type AreaRecord = Record<string, unknown>;
+export type AreaRecord = ServiceMap;
 
 /** The area shown when the located name matches no service area. */
 export const FALLBACK_AREA_NAME = '深圳市龙华区';
 
 /** A value in the default text form of a map: "{city: 深圳市, district: 龙华区}". */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (typeof value === 'object') {
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${valueText(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
+export const valueText = defaultText;
 
 /**
  * A result is usable when it is not empty, carries no error text, and its text form
@@ -33,24 +26,25 @@ export function isUsableResult(result: LocationResult | null | undefined): boole
 
 /** City followed directly by district, or null when either is not a text. */
 export function locatedName(result: LocationResult): string | null {
-  const { city, district } = result;
-  return typeof city === 'string' && typeof district === 'string' ? city + district : null;
+  const city = readString(result.city, null);
+  const district = readString(result.district, null);
+  return city !== null && district !== null ? city + district : null;
 }
 
 /** The uuid of the last record named exactly `name`, or null when none is. */
 export function matchArea(list: readonly AreaRecord[], name: string): string | null {
   let found: string | null = null;
   for (const area of list) {
-    if (area.areaName === name) found = String(area.uuid);
+    if (area.areaName === name) found = readText(area.uuid);
   }
   return found;
 }
 
 /** "name(remark)", or the name alone when the remark is missing or empty. */
 export function areaLabel(area: AreaRecord): string {
-  const name = area.areaName === undefined || area.areaName === null ? '' : String(area.areaName);
-  const remark = area.remark;
-  return remark !== undefined && remark !== null && remark !== '' ? `${name}(${String(remark)})` : name;
+  const name = readText(area.areaName);
+  const remark = readText(area.remark);
+  return remark !== '' ? `${name}(${remark})` : name;
 }
 
 /** The app bar's area title: its text and whether the forward arrow shows. */

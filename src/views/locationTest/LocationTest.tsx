@@ -6,6 +6,7 @@ import { settings } from '../../settings';
 import type { CameraPosition } from '../../platform/map/MapView';
 import { _LocationTestState, placeId, type Place } from './LocationTestState';
 import './LocationTest.css';
+import { readString } from '../../utils/read';
 
 export interface LocationTestProps {
   latitude: number;
@@ -14,7 +15,6 @@ export interface LocationTestProps {
 
 /** Shown until the first centring. */
 const INITIAL_CAMERA: CameraPosition = { target: { latitude: 22.571934, longitude: 114.059997 }, zoom: 10, bearing: 0, tilt: 0 };
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** Keeps the search field's focus when a row or the sheet bar is tapped. */
 const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
@@ -50,8 +50,8 @@ function SearchPanel({ s }: { s: _LocationTestState }): ReactNode {
     <div className="search-panel" data-testid="search-panel">
       {s.places.map((p: Place, i) => (
         <div key={`${placeId(p)}:${i}`} className="search-row" data-testid="search-row" onMouseDown={keepFocus} onClick={() => s.pickSearchRow(p)}>
-          <div className="search-name">{text(p.name)}</div>
-          <div className="search-address">{text(p.address)}</div>
+          <div className="search-name">{readString(p.name)}</div>
+          <div className="search-address">{readString(p.address)}</div>
         </div>
       ))}
     </div>

@@ -145,3 +145,19 @@ describe('overlapping queries', () => {
     expect(s.places).toEqual([{ id: 'k', name: '海岸城' }]);
   });
 });
+
+describe('list elements that are not places', () => {
+  const place = { id: 'k', name: '海岸城', address: '文心五路33号', location: '113.936,22.517' };
+  it.each([
+    ['the nearby answer', (s: _LocationTestState) => s.mm(22.6, 114.0)],
+    ['the search answer', (s: _LocationTestState) => void s.onSearchChanged('海岸')],
+  ])('%s skips them; the map labels are those of the places', async (_name, ask) => {
+    const s = new _LocationTestState({ latitude: 1, longitude: 1 });
+    s.attach();
+    ask(s);
+    pending.at(-1)!.answer({ code: 200, data: [null, place, 'x', [place]] });
+    await flush();
+    expect(s.places).toEqual([place]);
+    expect(s.poiLabels).toEqual([{ id: 'k', name: '海岸城', latLng: { latitude: 22.517, longitude: 113.936 } }]);
+  });
+});

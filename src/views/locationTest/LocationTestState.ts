@@ -4,14 +4,15 @@ import type { LocationOption, LocationResult } from '../../platform/location/Loc
 import type { MapController, MapMarker, MapPoi, MyLocationStyle } from '../../platform/map/MapView';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
-import { act, ScreenState } from '../../utils/ScreenState';
+import { act, Latest, ScreenState } from '../../utils/ScreenState';
 import { realText } from '../../utils/queryText';
 import { debugLog } from '../../utils/log';
+import { isMap, readMaps, readNumber, readString, readText, type ServiceMap } from '../../utils/read';
 import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
 import { NearbySheet } from './NearbySheet';
 import type { LocationTestProps } from './LocationTest';
 
-export type Place = Record<string, unknown>;
+export type Place = ServiceMap;
 /** A coordinate as it arrives: a number, or decimal text (iOS positioning results). */
 export type Coordinate = number | string;
 
@@ -25,23 +26,19 @@ export function coordinateText(v: Coordinate): string {
 }
 
 function coordinateValue(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+  const n = readNumber(v, NaN);
+  return Number.isNaN(n) ? undefined : n;
 }
 
 /** The text form of a place's id, which identifies its row. */
 export function placeId(p: Place): string {
   const id = p.id;
-  return id === null || id === undefined ? '' : typeof id === 'object' ? JSON.stringify(id) : String(id);
+  return isMap(id) || Array.isArray(id) ? JSON.stringify(id) : readText(id);
 }
 
 /** A place's point from its `location`: longitude, a comma, latitude. */
 export function placePoint(p: Place): { latitude: number; longitude: number } | undefined {
-  const parts = typeof p.location === 'string' ? p.location.split(',') : [];
+  const parts = readString(p.location).split(',');
   if (parts.length !== 2) return undefined;
   const longitude = coordinateValue(parts[0]);
   const latitude = coordinateValue(parts[1]);
@@ -62,7 +59,8 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   chosenPlace: Place = {};
   /** Closes the screen with a result; the view hands in its own entry's close. */
   /** Nearby and keyword queries share one sequence: only the latest one's answer is used. */
-  private querySeq = 0;
+  /** The nearby and keyword searches: only the latest answer counts. */
+  private readonly query = new Latest();
 
   override initState(): void {
     this.onDispose(preparePositioning(this.positioning, this, (r) => this._onLocationChanged(r)));
@@ -120,10 +118,10 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   }
 
   async getAboutAddList(latitude: Coordinate, longitude: Coordinate): Promise<void> {
-    const seq = ++this.querySeq;
+    const current = this.query.next();
     const answer = await api.post('cmaddress/getaround', { location: `${coordinateText(latitude)},${coordinateText(longitude)}` });
-    if (seq !== this.querySeq) return;
-    if (answer.code === 200 && Array.isArray(answer.data)) this.setState(() => (this.places = answer.data as Place[]));
+    if (!current()) return;
+    if (answer.code === 200 && Array.isArray(answer.data)) this.setState(() => (this.places = readMaps(answer.data)));
   }
 
   _onPoiTouched(poi: MapPoi): void {
@@ -140,10 +138,10 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
       this.mm(this.lastPoint.latitude, this.lastPoint.longitude);
       return;
     }
-    const seq = ++this.querySeq;
+    const current = this.query.next();
     const answer = await api.post('cmaddress/getbyKeywords', { keywords: text });
-    if (seq !== this.querySeq) return;
-    if (Array.isArray(answer.data)) this.setState(() => (this.places = answer.data as Place[]));
+    if (!current()) return;
+    if (Array.isArray(answer.data)) this.setState(() => (this.places = readMaps(answer.data)));
   }
 
   /** A row of the search panel: that place is the pick. */
@@ -194,7 +192,7 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
     const out: MapPoi[] = [];
     for (const p of this.places) {
       const point = placePoint(p);
-      if (point) out.push({ id: placeId(p), name: typeof p.name === 'string' ? p.name : '', latLng: point });
+      if (point) out.push({ id: placeId(p), name: readString(p.name), latLng: point });
     }
     return out;
   }

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
 import { placeId, type Place } from './LocationTestState';
+import { readString } from '../../utils/read';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The places around the centre, as the list stood when the sheet opened; a row is the pick. */
 export function NearbySheet({ places, chosenId, onChoose }: { places: Place[]; chosenId: string; onChoose: (p: Place) => void }): ReactNode {
@@ -24,14 +24,14 @@ export function NearbySheet({ places, chosenId, onChoose }: { places: Place[]; c
           return (
             <div key={`${id}:${i}`} className="nearby-row" data-testid="nearby-row" onClick={() => choose(p)}>
               <div className="nearby-row-text">
-                <div className="nearby-name">{text(p.name)}</div>
-                <div className="nearby-address">{text(p.address)}</div>
+                <div className="nearby-name">{readString(p.name)}</div>
+                <div className="nearby-address">{readString(p.address)}</div>
               </div>
               <button
                 type="button"
                 role="radio"
                 aria-checked={id === chosen}
-                aria-label={text(p.name)}
+                aria-label={readString(p.name)}
                 className={`nearby-radio${id === chosen ? ' on' : ''}`}
                 onClick={(e) => {
                   e.stopPropagation();

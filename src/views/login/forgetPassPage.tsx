@@ -12,6 +12,8 @@ export interface ForgetPassPageProps { phone: string }
 
 /** A new password with the phone and an SMS code; signs the customer in. */
 export function forgetPassPage(props: ForgetPassPageProps): ReactNode {
+  // the screen keeps its lower-case name, so the hook rule cannot tell it is a component
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const s = useScreenState(() => new _forgetPassPage(props));
   return (
     <div className="page login-page" data-screen="forgetPassPage" onPointerDown={blurOutsideFields}>

@@ -10,6 +10,7 @@ import { ConsentDialog } from './ConsentDialog';
 import { checkElevenDigits } from './formChecks';
 import { NewPasswordForm } from './PhoneCodeForm';
 import { resetToScreen } from '../../utils/screens';
+import { readAt, readString } from '../../utils/read';
 
 export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
   agreeTick = false;
@@ -34,7 +35,7 @@ export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
   async toLogin(): Promise<void> {
     if (!this.agreeTick) return this.setState(() => this.shakes++);
     if (!this.checkForm(true)) return;
-    const answer = await api.post<{ token?: unknown; agreed?: unknown }>('login/phone/updatepwd', [
+    const answer = await api.post('login/phone/updatepwd', [
       ['checkCode', this.code],
       ['phoneNum', this.phone],
       ['userPwd', md5Text(this.password)],
@@ -42,10 +43,11 @@ export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
     ]);
     if (!this.mounted) return;
     if (answer.code !== 200) return void Toast.toast(`登录失败,${msgText(answer.msg)}`);
-    const token = answer.data?.token;
-    if (typeof token !== 'string' || token === '') return;
-    if (answer.data?.agreed === true) return this._loginOkCallBack(token);
-    if (answer.data?.agreed === false) act(() => this._showAgreementDialog(token));
+    const token = readString(readAt(answer.data, 'token'));
+    if (token === '') return;
+    const agreed = readAt(answer.data, 'agreed');
+    if (agreed === true) return this._loginOkCallBack(token);
+    if (agreed === false) act(() => this._showAgreementDialog(token));
   }
 
   /** The consent the service has not had yet; the token is kept only once it is given. */

@@ -14,6 +14,8 @@ export interface NewLoginPageProps { route: RouteEntity }
 
 /** Sign-in with an SMS code or a password, and registration. */
 export function newLoginPage({ route }: NewLoginPageProps): ReactNode {
+  // the screen keeps its lower-case name, so the hook rule cannot tell it is a component
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const s = useScreenState(() => new _newLoginPageState({ route }));
   const passLogin = s.loginMode === 'passLogin';
   const action = s.registerMode ? '登录' : s.registerOpen ? '新人注册' : '';

@@ -14,6 +14,7 @@ import { checkPassword, stripBlanks } from './formChecks';
 import { PhoneCodeForm } from './PhoneCodeForm';
 import { loginRouteTarget } from './loginRoutes';
 import { pushScreen, resetToScreen } from '../../utils/screens';
+import { readAt, readBool, readString } from '../../utils/read';
 
 export type LoginMode = 'identifyingCode' | 'passLogin';
 
@@ -50,8 +51,8 @@ export class _newLoginPageState extends PhoneCodeForm<{ route: RouteEntity }> {
   /** Whether the service offers registration and password sign-in. */
   async _load(): Promise<void> {
     const answer = await api.post('login/registeropen');
-    if (answer.code === 200 && typeof answer.data === 'boolean') {
-      const open = answer.data;
+    if (answer.code === 200) {
+      const open = readBool(answer.data, this.registerOpen);
       this.setState(() => (this.registerOpen = open));
     }
   }
@@ -130,9 +131,9 @@ export class _newLoginPageState extends PhoneCodeForm<{ route: RouteEntity }> {
     if (withPassword) fields.push(['userPwd', md5Text(this.password)]);
     fields.push(['openId', PubData.openId], ['entry', 'android']);
     const path = this.registerMode ? 'login/phone/register' : this.loginMode === 'identifyingCode' ? 'login/phone/checkcode' : 'login/phone/pwd';
-    const answer = await api.post<{ token?: unknown }>(path, fields);
+    const answer = await api.post(path, fields);
     if (!this.mounted) return;
-    if (answer.code === 200) return this._loginOkCallBack(answer.data?.token);
+    if (answer.code === 200) return this._loginOkCallBack(readAt(answer.data, 'token'));
     void Toast.toast(`${this.registerMode ? '注册失败,' : '登录失败,'}${msgText(answer.msg)}`);
   }
 
@@ -149,8 +150,9 @@ export class _newLoginPageState extends PhoneCodeForm<{ route: RouteEntity }> {
 
   /** Keeps the token, drops the guest cart and opens the screen the sign-in was for. */
   async _loginOkCallBack(token: unknown): Promise<void> {
-    if (typeof token !== 'string' || token === '') return;
-    LocalStore.setString(StoreKeys.token, token);
+    const text = readString(token);
+    if (text === '') return;
+    LocalStore.setString(StoreKeys.token, text);
     LocalStore.remove(StoreKeys.cart);
     const next = loginRouteTarget(this.widget.route);
     if (!next) return;

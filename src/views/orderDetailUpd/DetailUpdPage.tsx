@@ -1,8 +1,49 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { AppBar } from '../../utils/Components/AppBar';
+import { act, useScreenState } from '../../utils/ScreenState';
+import { readMaps } from '../../utils/read';
+import { _DetailUpdPageState, type DetailUpdPageProps } from './DetailUpdPageState';
+import { groupView } from '../orderDetail/detailRules';
+import { ActionRow, InfoCard, StatusPicture, TotalRow } from '../orderDetail/DetailParts';
+import { SetCard } from './SetCard';
+import './orderDetailUpd.css';
 
-export interface DetailUpdPageProps { uuid: string }
+export type { DetailUpdPageProps } from './DetailUpdPageState';
 
+/** "订单详情" of a group order: status, address, the meal sets, the total and the actions. */
 export function DetailUpdPage(props: DetailUpdPageProps): ReactNode {
-  return <PlaceholderPage name="DetailUpdPage" args={{ ...props }} />;
+  const s = useScreenState(() => new _DetailUpdPageState(props));
+  const o = s._orderModel;
+  const view = groupView(o.orderStatus);
+  const sets = readMaps(o.groupVoList);
+  const infoShare = o.orderStatus === 'complete' || o.orderStatus === 'waitDelivery' ? 2 : 1;
+  return (
+    <div className="page order-detail" data-screen="DetailUpdPage" data-uuid={props.uuid} data-status={o.orderStatus}>
+      <AppBar title={<b>订单详情</b>} onBack={() => act(() => s.backCommand.execute())} scan service />
+      <div className="od-body">
+        <div className="od-status odu-status">
+          <span className="odu-picture">
+            <StatusPicture src={view.picture} />
+          </span>
+          <span className="odu-title" data-testid="status-title">
+            {view.title}
+          </span>
+        </div>
+        <InfoCard order={o} view={view} colon="" className="odu-info" flex={infoShare} />
+        <section className="od-card od-block odu-block" style={{ flex: 4 }}>
+          <header className="od-block-head">
+            <span className="odu-list-title">购物清单</span>
+            <span>订单编号： {o.orderCode}</span>
+          </header>
+          <div className="od-lines">
+            {sets.map((set, i) => (
+              <SetCard key={i} set={set} index={i} last={i === sets.length - 1} />
+            ))}
+          </div>
+          <TotalRow order={o} />
+        </section>
+        <ActionRow s={s} view={view} cancelTitle="取消" onCancel={() => act(() => s.cancelCommand.execute(o.uuid))} />
+      </div>
+    </div>
+  );
 }

@@ -1,12 +1,12 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
-import { act } from '../../utils/ScreenState';
+import { act, useFollow } from '../../utils/ScreenState';
 import { slotText } from './deliverySlots';
 import type { _SubmitOrderPage } from './SubmitOrderPageState';
 
 /** The time sheet: dates on the left, the shown date's slots on the right, and "确定". */
 export function DeliveryTimeSheet({ state }: { state: _SubmitOrderPage }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useFollow(state);
   const entry = useEntry();
   const confirm = () =>
     act(() => {

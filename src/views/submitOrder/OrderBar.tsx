@@ -2,19 +2,7 @@ import type { ReactNode } from 'react';
 import { act } from '../../utils/ScreenState';
 import { realText } from '../../utils/queryText';
 import { u } from '../../utils/screen';
-import { mapText, type _SubmitOrderPage, type ServiceMap } from './SubmitOrderPageState';
-
-/** The promotion strip. */
-export function ActivityStrip({ activity }: { activity: ServiceMap }): ReactNode {
-  const bg = mapText(activity, 'bgUrl') || 'assets/images/activitybg.png';
-  const icon = mapText(activity, 'iconUrl');
-  return (
-    <div className="so-activity" data-testid="activity" style={{ backgroundImage: `url("${encodeURI(bg)}")` }}>
-      {icon !== '' && <img src={icon} alt="" style={{ height: 20 }} />}
-      <span>{mapText(activity, 'activityDesc')}</span>
-    </div>
-  );
-}
+import type { _SubmitOrderPage } from './SubmitOrderPageState';
 
 /** The bottom bar (`_orderCart`): portions, amount to pay, discount and "提交订单". */
 export function OrderBar({ s }: { s: _SubmitOrderPage }): ReactNode {

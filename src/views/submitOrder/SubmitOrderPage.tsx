@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
+import { u } from '../../utils/screen';
 import { _SubmitOrderPage, type SubmitOrderPageProps } from './SubmitOrderPageState';
 import { OrderLines } from './OrderLines';
 import { CouponCard } from './CouponCard';
-import { ActivityStrip, OrderBar } from './OrderBar';
+import { ActivityStrip } from '../../utils/Components/ActivityStrip';
+import { OrderBar } from './OrderBar';
 import './submitOrder.css';
 
 export type { SubmitOrderPageProps } from './SubmitOrderPageState';
@@ -20,7 +22,7 @@ export function SubmitOrderPage(props: SubmitOrderPageProps): ReactNode {
         <AddressTimeCard s={s} />
         <OrderLines s={s} />
         <CouponCard s={s} />
-        {s._activity && <ActivityStrip activity={s._activity} />}
+        {s._activity && <ActivityStrip activity={s._activity} unit={u} iconHeight="20px" className="so-activity" />}
       </div>
       <OrderBar s={s} />
     </div>

@@ -34,6 +34,18 @@ describe('load', () => {
     expect(s._deliveryFeeNote).toBe('实付金额满15元免配送费');
   });
 
+  it('skips list elements that are not maps, and takes the threshold only as a whole number', async () => {
+    fake.routes['order/getfreemoney'] = () => ({ code: 200, data: '15' });
+    fake.routes['activity/list/all'] = () => ({ code: 200, data: [null, { activityDesc: '午餐九折' }] });
+    fake.routes['activity/list/canusecoupons'] = () => ({ code: 200, data: [null, 'x', { couponsUuid: 'c9' }] });
+    const s = open();
+    await loaded();
+    expect(s._freeMoney).toBe(0);
+    expect(s._activity).toEqual({ activityDesc: '午餐九折' });
+    expect(s._coupons).toEqual([{ couponsUuid: 'c9' }]);
+    expect(fieldsOf('order/calc/realprice')[0]).toEqual(['couponsUuid', 'c9']);
+  });
+
   it.each([
     ['not JSON', '{"addrType":'],
     ['a list', '[]'],

@@ -14,7 +14,7 @@ import { readRealPrice } from './realPrice';
 import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from './orderAddr';
 import { datePeriodOf, groupSlots, isOnDate, shownDate, slotItems, slotText, splitDatePeriod, timeStrOf, todayText, type SlotItem } from './deliverySlots';
 import { DeliveryTimeSheet } from './DeliveryTimeSheet';
-import { isMap } from '../../utils/json';
+import { isMap, readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
 import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
 
 export interface SubmitOrderPageProps {
@@ -23,13 +23,11 @@ export interface SubmitOrderPageProps {
 }
 
 /** A coupon or a promotion, as the service sends it. */
-export type ServiceMap = Record<string, unknown>;
+export type { ServiceMap };
 
-
-/** A value of a service map as text: texts as they are, others in their default text form. */
+/** A value of a service map as text ("" when it is none). */
 export function mapText(map: ServiceMap, key: string): string {
-  const v = map[key];
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : defaultText(v);
+  return readText(map[key]);
 }
 
 /** The blank order the screen shows until the calculation arrives. */
@@ -75,7 +73,8 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
     const free = await api.get('order/getfreemoney');
     // a checkout that has closed stops loading
     if (!this.mounted) return;
-    if (free.code === 200 && Number.isInteger(free.data)) this.setState(() => (this._freeMoney = free.data as number));
+    // a whole number only
+    if (free.code === 200 && Number.isInteger(free.data)) this.setState(() => (this._freeMoney = readNumber(free.data)));
     const activities = await api.get('activity/list/all', this.query());
     if (!this.mounted) return;
     const calc = await api.post('order/cart/calculate', this.query());
@@ -85,7 +84,7 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
     this.setState(() => {
       this._orderModel = OrderEntity.fromJson(data);
       debugLog('_orderModel=', defaultText(data));
-      if (activities.code === 200 && Array.isArray(activities.data) && isMap(activities.data[0])) this._activity = activities.data[0];
+      if (activities.code === 200) this._activity = readMaps(activities.data)[0] ?? null;
       const stored = readOrderAddr();
       if (stored) {
         applyAddress(this._orderModel, stored);
@@ -99,7 +98,7 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
       ['money', realText(this._orderModel.foodMoney)],
     ]);
     if (!this.mounted || coupons.code !== 200 || !Array.isArray(coupons.data)) return;
-    const list = coupons.data.filter(isMap);
+    const list = readMaps(coupons.data);
     this.setState(() => {
       this._coupons = list;
       this._selectedCoupon = list[0] ?? null;
@@ -263,7 +262,7 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
       return;
     }
     LocalStore.remove(StoreKeys.orderAddr);
-    const uuid = typeof answer.data === 'string' || typeof answer.data === 'number' ? String(answer.data) : '';
+    const uuid = readText(answer.data);
     if (!this.mounted || uuid === '') return;
     if (order.totalMoney !== 0) {
       await pushScreen('WaitPayPage', { route: new RouteEntity({ routeName: 'submitOrder', uuid }) }, 'platform');

@@ -1,16 +1,17 @@
 // Delivery slot items of `delivery/time/list`: maps with the texts dateStr, datePeriod,
 // period and timeStr.
-export type SlotItem = Record<string, unknown>;
+import { readMaps, readText, type ServiceMap } from '../../utils/read';
+
+export type SlotItem = ServiceMap;
 
 /** A slot's value as text ("" when absent). */
 export function slotText(item: SlotItem, key: string): string {
-  const v = item[key];
-  return v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
+  return readText(item[key]);
 }
 
 /** The map items of an answer's list, in order; anything else is left out. */
-export function slotItems(data: unknown[]): SlotItem[] {
-  return data.filter((x): x is SlotItem => x !== null && typeof x === 'object' && !Array.isArray(x));
+export function slotItems(data: unknown): SlotItem[] {
+  return readMaps(data);
 }
 
 /** Items grouped by `dateStr`: dates in order of first appearance, items in answer order. */

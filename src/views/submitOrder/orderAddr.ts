@@ -2,7 +2,7 @@
 import { LocalStore, StoreKeys } from '../../utils/LocalStore';
 import type { OrderEntity } from '../../model/order_entity';
 import { debugLog } from '../../utils/log';
-import { isMap } from '../../utils/json';
+import { isMap, readString, readText } from '../../utils/read';
 
 /** The nine address fields of the order, in their stored order. */
 export const ADDRESS_FIELDS = ['addrType', 'caddrUuid', 'roomUuid', 'addressDesc', 'receiverName', 'receiverSex', 'receiverTel', 'addrName', 'locations'] as const;
@@ -22,6 +22,20 @@ const PICKED_KEYS: Record<AddressField, string> = {
   locations: 'locations',
 };
 
+/** An address of the nine fields, each given by `field`. */
+function addressOf(field: (k: AddressField) => string): OrderAddress {
+  return {
+    addrType: field('addrType'),
+    caddrUuid: field('caddrUuid'),
+    roomUuid: field('roomUuid'),
+    addressDesc: field('addressDesc'),
+    receiverName: field('receiverName'),
+    receiverSex: field('receiverSex'),
+    receiverTel: field('receiverTel'),
+    addrName: field('addrName'),
+    locations: field('locations'),
+  };
+}
 
 /** The stored address; one that cannot be read is removed and ignored. */
 export function readOrderAddr(): OrderAddress | null {
@@ -33,9 +47,7 @@ export function readOrderAddr(): OrderAddress | null {
   } catch {
     value = undefined;
   }
-  if (isMap(value) && ADDRESS_FIELDS.every((k) => typeof value[k] === 'string')) {
-    return Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, value[k]])) as OrderAddress;
-  }
+  if (isMap(value) && ADDRESS_FIELDS.every((k) => typeof value[k] === 'string')) return addressOf((k) => readString(value[k]));
   debugLog('order-addr unreadable, removed');
   LocalStore.remove(StoreKeys.orderAddr);
   return null;
@@ -57,8 +69,7 @@ export function writeOrderAddr(order: OrderEntity): void {
  */
 export function fromPicked(picked: unknown): OrderAddress | null {
   if (!isMap(picked)) return null;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
-  return Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, text(picked[PICKED_KEYS[k]])])) as OrderAddress;
+  return addressOf((k) => readText(picked[PICKED_KEYS[k]]));
 }
 
 export function applyAddress(order: OrderEntity, address: OrderAddress): void {

@@ -1,3 +1,5 @@
+import { readString } from '../../utils/read';
+
 /** The amounts of a price recomputation, yuan. */
 export interface RealPrice {
   totalMoney: number;
@@ -14,8 +16,7 @@ const WHOLE = /^\s*\d+\s*$/;
  * delivery fee, food, before discount without delivery). Anything else gives null.
  */
 export function readRealPrice(data: unknown): RealPrice | null {
-  if (typeof data !== 'string') return null;
-  const items = data.split(',');
+  const items = readString(data).split(',');
   if (items.length !== 4 || !items.every((s) => WHOLE.test(s))) return null;
   const [a, b, c, d] = items.map((s) => Number(s) / 100);
   const oriTotalMoney = d + b;

@@ -2,11 +2,10 @@ import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
-import { jsonConvert } from '../../generated/json/base/json_convert_content';
 import { RouteEntity } from '../../model/route_entity';
 import { PayHandOff } from '../../utils/payment/payHandOff';
 import { fen } from '../../utils/payment/money';
-import { isMap } from '../../utils/json';
+import { isMap, readAt, readNumber, readText } from '../../utils/read';
 import { pushScreen, resetToScreen } from '../../utils/screens';
 
 export interface WaitPayPageProps {
@@ -17,13 +16,6 @@ export interface WaitPayPageProps {
 export type PayMethod = 1 | 2 | 3 | 4;
 
 const MEMBER_KINDS = ['single', 'enterprise'];
-
-
-const text = (value: unknown): string => jsonConvert.convert(value, 'String') ?? '';
-const real = (value: unknown): number => {
-  const n = jsonConvert.convert(value, 'double');
-  return n !== undefined && Number.isFinite(n) ? n : 0;
-};
 
 /** The payment screen: the order, the wallet, the way to pay, the countdown. */
 export class _WaitPayPage extends ScreenState<WaitPayPageProps> {
@@ -61,15 +53,15 @@ export class _WaitPayPage extends ScreenState<WaitPayPageProps> {
     const wallet = await api.get('user/currency/total');
     if (info.code !== 200 || !isMap(info.data)) return;
     const order = info.data;
-    const vip = isMap(profile.data) ? profile.data.vip : undefined;
+    const vip = readText(readAt(profile.data, 'vip'));
     this.setState(() => {
-      this.orderUuid = text(order.uuid) || (this.widget.route.uuid ?? '');
-      this.mealType = text(order.mealType);
-      this.payDatelineLong = text(order.payDatelineLong);
-      this.totalMoney = real(order.totalMoney);
-      this.orderType = text(order.orderType);
-      this.isVip = typeof vip === 'string' && MEMBER_KINDS.includes(vip);
-      if (wallet.code === 200) this.balance = real(wallet.data);
+      this.orderUuid = readText(order.uuid) || (this.widget.route.uuid ?? '');
+      this.mealType = readText(order.mealType);
+      this.payDatelineLong = readText(order.payDatelineLong);
+      this.totalMoney = readNumber(order.totalMoney);
+      this.orderType = readText(order.orderType);
+      this.isVip = MEMBER_KINDS.includes(vip);
+      if (wallet.code === 200) this.balance = readNumber(wallet.data);
     });
     if (this.isVip && this.balanceEnough) this.setState(() => (this.payType = 1));
   }

@@ -58,6 +58,7 @@ describe('_WelcomePageState', () => {
   it.each([
     ['a list with another code fills the banner list', { code: 500, data: [{ pictureUrl: 'p' }] }, [{ pictureUrl: 'p' }]],
     ['data that is not a list leaves it', { code: 200, data: 'none' }, []],
+    ['elements that are not maps are skipped', { code: 200, data: [null, { pictureUrl: 'p' }, 'x', [{ pictureUrl: 'q' }]] }, [{ pictureUrl: 'p' }]],
   ])('%s', async (_name, answer, expected) => {
     banner = answer;
     start();

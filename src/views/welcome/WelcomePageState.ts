@@ -6,6 +6,7 @@ import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { act, ScreenState } from '../../utils/ScreenState';
 import { debugLog } from '../../utils/log';
+import { readMaps } from '../../utils/read';
 import { AgreementDialog } from './AgreementDialog';
 import { prefetchScreens, pushScreen, resetToScreen } from '../../utils/screens';
 
@@ -31,10 +32,10 @@ export class _WelcomePageState extends ScreenState {
     }
   }
 
-  /** The home banner list; whatever the code, a list in `data` replaces it. */
+  /** The home banner list; whatever the code, a list in `data` replaces it (its non-maps skipped). */
   async getImg(): Promise<void> {
     const answer = await api.get('activity/list/broadcast');
-    if (Array.isArray(answer.data)) PubData.swiperImgList = answer.data as Record<string, unknown>[];
+    if (Array.isArray(answer.data)) PubData.swiperImgList = readMaps(answer.data);
   }
 
   /** One second, then a one-second tick that moves on at its first tick. */

@@ -5,7 +5,7 @@ import { orderEntityFromJson } from '../order_entity.g';
 import type { AddressEntity } from '../../../model/address_entity';
 import type { OrderDetailsEntity } from '../../../model/order_details_entity';
 import type { OrderEntity } from '../../../model/order_entity';
-import { isMap } from '../../../utils/json';
+import { isMap, type ServiceMap } from '../../../utils/read';
 
 // TypeScript has no runtime generics, so the target type is passed by name.
 export type RecordName = 'AddressEntity' | 'OrderDetailsEntity' | 'OrderEntity';
@@ -24,7 +24,7 @@ interface TypeOf {
   dynamic: unknown;
 }
 
-const RECORD_READERS: Record<RecordName, (json: Record<string, unknown>) => unknown> = {
+const RECORD_READERS: Record<RecordName, (json: ServiceMap) => unknown> = {
   AddressEntity: addressEntityFromJson,
   OrderDetailsEntity: orderDetailsEntityFromJson,
   OrderEntity: orderEntityFromJson,
@@ -148,7 +148,7 @@ export class JsonConvert {
     return this._fromJsonSingle(json, type);
   }
 
-  _fromJsonSingle<N extends RecordName>(json: Record<string, unknown>, type: N): TypeOf[N] | undefined {
+  _fromJsonSingle<N extends RecordName>(json: ServiceMap, type: N): TypeOf[N] | undefined {
     for (const name of RECORD_ORDER) {
       if (name === type) return RECORD_READERS[name](json) as TypeOf[N];
     }
@@ -156,7 +156,7 @@ export class JsonConvert {
     return undefined;
   }
 
-  _getListChildType<N extends RecordName>(list: Record<string, unknown>[], type: N): TypeOf[N][] | undefined {
+  _getListChildType<N extends RecordName>(list: ServiceMap[], type: N): TypeOf[N][] | undefined {
     for (const name of RECORD_ORDER) {
       if (name === type) return list.map((m) => RECORD_READERS[name](m) as TypeOf[N]);
     }

@@ -5,6 +5,7 @@ import { SmsCode } from '../../../utils/Components/SmsCode';
 import { md5Text } from '../../../utils/md5Text';
 import { checkElevenDigits } from '../../login/formChecks';
 import { NewPasswordForm } from '../../login/PhoneCodeForm';
+import { readAt, readString } from '../../../utils/read';
 
 export class _ResetPass extends NewPasswordForm<void> {
 
@@ -21,9 +22,9 @@ export class _ResetPass extends NewPasswordForm<void> {
 
   /** The account's phone, when the profile answers. */
   async _load(): Promise<void> {
-    const answer = await api.get<{ phoneNum?: unknown }>('user/basicinfo/get');
-    const phone = answer.data?.phoneNum;
-    if (answer.code === 200 && typeof phone === 'string') this.setState(() => (this.phone = phone));
+    const answer = await api.get('user/basicinfo/get');
+    const phone = readString(readAt(answer.data, 'phoneNum'), null);
+    if (answer.code === 200 && phone !== null) this.setState(() => (this.phone = phone));
   }
 
   /** "确定": the checks, then the change. */

@@ -1,0 +1,31 @@
+// Unit tests only: stand-ins for the screens that a screen under test opens.
+import { createElement, type ReactNode } from 'react';
+import { installScreens, type ScreenLoaders, type ScreenName } from '../utils/screens';
+import { Navigator, type PageStyle } from '../utils/Navigator';
+import { SCREEN_LOADERS, installRegistry } from '../views/registry';
+
+/** The named screens open as a plain stand-in (their name and arguments) in place of the real one. */
+export function stubScreens(...names: ScreenName[]): void {
+  const table: Record<string, unknown> = { ...SCREEN_LOADERS };
+  for (const name of names) {
+    const view = { [name]: (args: object): ReactNode => createElement('div', { 'data-stub': name }, JSON.stringify(args)) }[name];
+    table[name] = async () => view;
+  }
+  installScreens(table as ScreenLoaders);
+}
+
+/** The app's own screens again. */
+export const restoreScreens = installRegistry;
+
+export interface OpenedPage {
+  name: string;
+  args: Record<string, unknown>;
+  style: PageStyle;
+}
+
+/** The pages on the stack, bottom first: the view's name, what it was given, its transition. */
+export function openedPages(): OpenedPage[] {
+  return Navigator.stack
+    .filter((e) => e.kind === 'page')
+    .map((e) => ({ name: typeof e.element.type === 'string' ? e.element.type : (e.element.type as { name: string }).name, args: { ...(e.element.props as Record<string, unknown>) }, style: e.style }));
+}

@@ -1,1 +1,0 @@
-export { isMap } from './read';

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { Components } from '../../utils/Components/Components';
+import { useEntry } from '../../utils/StackView';
+import { act } from '../../utils/ScreenState';
+import './cancelDialog.css';
+
+/** "确定取消该订单吗?": "取消" closes; "确定" runs the cancellation, which closes the dialog when it is done. */
+export function CancelDialog({ onConfirm }: { onConfirm: (close: () => void) => Promise<void> }): ReactNode {
+  const entry = useEntry();
+  const button = new Components();
+  return (
+    <div role="dialog" className="cancel-dialog">
+      <p className="cancel-dialog-text">确定取消该订单吗?</p>
+      <div className="cancel-dialog-buttons">
+        {button.qButton('取消', 'normal', () => entry.close(), { type: 'paint', paintColor: 0xff999999, fontColor: 0xff999999, paddLeftAndRight: 60 })}
+        {button.qButton('确定', 'normal', () => act(() => onConfirm(() => entry.close())))}
+      </div>
+    </div>
+  );
+}

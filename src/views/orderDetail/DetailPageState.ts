@@ -1,0 +1,34 @@
+import { OrderEntity } from '../../model/order_entity';
+import { PubData } from '../../utils/PubData';
+import { pushScreen } from '../../utils/screens';
+import { Navigator } from '../../utils/Navigator';
+import { createElement } from 'react';
+import { OrderDetailState } from './OrderDetailState';
+import { CancelDialog } from './CancelDialog';
+
+export type { OrderDetailProps as DetailPageProps } from './OrderDetailState';
+
+/** The details of a personal order. */
+export class _DetailPageState extends OrderDetailState {
+  initOrder(): OrderEntity {
+    const order = new OrderEntity();
+    order.orderStatus = '';
+    order.orderStatusDesc = '';
+    order.foodMoney = order.totalNumber = order.oriTotalMoney = order.discountMoney = 0;
+    order.packMoney = order.totalMoney = order.deliveryMoney = 0;
+    order.detailsVoList = [];
+    order.deliveryTimeStr = order.addressDesc = order.parkUuid = order.receiverName = '';
+    order.receiverTel = order.orderCode = order.mealType = order.deliveryCode = '';
+    return order;
+  }
+
+  /** "取消订单": the confirmation dialog; "确定" cancels with the dialog open. */
+  checkCancel(uuid: string): void {
+    void Navigator.showDialog(createElement(CancelDialog, { onConfirm: (close: () => void) => this.cancelCommand.execute(uuid, close) }));
+  }
+
+  protected afterOrderAgain(order: OrderEntity): Promise<unknown> {
+    if (order.areaUuid !== '') PubData.area_uuid = order.areaUuid;
+    return pushScreen('AddOrderPage', { mealType: order.mealType }, 'ios');
+  }
+}

@@ -1,0 +1,67 @@
+// Parts shared by the personal and the group order details.
+import type { ReactNode } from 'react';
+import type { OrderEntity } from '../../model/order_entity';
+import { Components } from '../../utils/Components/Components';
+import { NetImage } from '../../utils/Components/NetImage';
+import { act } from '../../utils/ScreenState';
+import { yuanText } from '../../utils/payment/money';
+import { u } from '../../utils/screen';
+import { ROW_LABELS, rowValue, type StatusView } from './detailRules';
+import type { OrderDetailState } from './OrderDetailState';
+import './orderDetail.css';
+
+/** The status picture, or an empty box of its size. */
+export function StatusPicture({ src }: { src: string | null }): ReactNode {
+  const size = { width: u(88), height: u(88) };
+  if (src === null) return <span className="od-picture" style={size} data-testid="status-picture" />;
+  return <NetImage src={src} className="od-picture" style={{ ...size, objectFit: 'contain' }} alt="" />;
+}
+
+/** The address, the receiver and the rows that the status allows; `colon` after each label. */
+export function InfoCard({ order, view, colon, className, flex }: { order: OrderEntity; view: StatusView; colon: string; className?: string; flex?: number }): ReactNode {
+  const rows: Array<[string, string]> = [
+    ['收货地址', order.addressDesc],
+    ['收货人', `${order.receiverName}   ${order.receiverTel}`],
+    ...view.rows.map((r): [string, string] => [ROW_LABELS[r], rowValue(order, r)]),
+  ];
+  return (
+    <section className={`od-card od-info ${className ?? ''}`} style={flex === undefined ? undefined : { flex, minHeight: 0 }}>
+      {rows.map(([label, value]) => (
+        <div className="od-info-row" key={label} data-testid="info-row">
+          <span className="od-info-label">
+            {label}
+            {colon}
+          </span>
+          <span className="od-info-value">{value}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** "已优惠￥" (only for a discount), "共计  " and the amount to pay. */
+export function TotalRow({ order }: { order: OrderEntity }): ReactNode {
+  return (
+    <div className="od-total" data-testid="total-row">
+      {order.discountMoney !== 0 && <span className="od-saved">已优惠￥{yuanText(order.discountMoney, 1)}    </span>}
+      <span className="od-total-label">共计  </span>
+      <span className="od-yen">¥</span>
+      <b className="od-total-money">{yuanText(order.totalMoney, 1)}</b>
+    </div>
+  );
+}
+
+/** Cancel, pay and order again, with their gaps even where a button is left out. */
+export function ActionRow({ s, view, cancelTitle, onCancel }: { s: OrderDetailState; view: StatusView; cancelTitle: string; onCancel: () => void }): ReactNode {
+  const button = new Components();
+  const uuid = s._orderModel.uuid;
+  return (
+    <div className="od-actions" data-testid="action-row">
+      {view.cancel && button.qButton(cancelTitle, 'normal', onCancel)}
+      <span className="od-gap" />
+      {view.pay && button.qButton('立即支付', 'normal', () => act(() => s.payCommand.execute(uuid)))}
+      <span className="od-gap" />
+      {button.qButton(view.again, 'normal', () => act(() => s.againCommand.execute(uuid)))}
+    </div>
+  );
+}

@@ -4,11 +4,16 @@ import { Users } from './users';
 import { Catalog } from './catalog';
 import { DEFAULT_AREA_UUID } from './areas';
 
+/** 深圳市南山区 and its restaurant 晨味坊中央厨房（南山）. */
+const NANSHAN = '2c4e6a8b0d1f43a5b7c9e1d3f5a7b9c1';
+const NANSHAN_SHOP = '5ab00000000000000000000000000003';
+
 /** A kind of coupon. */
 export interface Coupon {
   couponsUuid: string;
   couponsName: string;
-  couponsDesc: string;
+  /** Absent for a kind that has no description. */
+  couponsDesc?: string;
   /** "cash": `amount` yuan off; "rate": that share of the bill off (1 = all of it). */
   couponsType: 'cash' | 'rate';
   amount: number;
@@ -58,6 +63,8 @@ function seedCoupons(): CouponBook {
     cash(3, '满50减12元', 12, 50),
     { ...cash(4, '九折券', 0, 0), couponsType: 'rate', rate: 0.1, couponsDesc: '全单九折' },
     cash(5, '新人立减3元', 3, 0, '2020-01-31 23:59:59'),
+    // held by no one in the seed (tests give it), so checkout is unchanged
+    { ...cash(6, '南山早餐立减4元', 4, 15, '2099-06-30 23:59:59'), couponsDesc: undefined, areaUuid: NANSHAN, shopUuid: NANSHAN_SHOP },
   ];
   const give: Array<[string, number[]]> = [
     ['13800138000', [1, 2, 3, 5]],

@@ -11,6 +11,8 @@ import { WebGeolocation, type Geolocation } from './geolocation/Geolocation';
 import { StandInMap } from './map/StandInMap';
 import type { MapService } from './map/MapView';
 import { StandInAlipay, type Alipay } from './alipay/Alipay';
+import type { QrService } from './qr/Qr';
+import { WebQr } from './qr/WebQr';
 
 export interface Platform {
   store: KeyValueStore;
@@ -24,6 +26,7 @@ export interface Platform {
   geolocation: Geolocation;
   map: MapService;
   alipay: Alipay;
+  qr: QrService;
 }
 
 let current: Platform | null = null;
@@ -41,6 +44,7 @@ export function createWebPlatform(): Platform {
     geolocation: new WebGeolocation(),
     map: new StandInMap(),
     alipay: new StandInAlipay(),
+    qr: new WebQr(),
   };
 }
 

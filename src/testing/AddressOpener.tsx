@@ -7,6 +7,8 @@ import { pushScreenForResult } from '../utils/screens';
 
 export interface AddressOpenerProps {
   areaUuid: string;
+  /** The list's route name: "index" (choose mode, default) or another (manage mode). */
+  routeName?: string;
   /** The address now chosen, for the list in choose mode. */
   extraUuid?: string;
   /** The address to edit in the forms ("" for a new one). */
@@ -15,7 +17,7 @@ export interface AddressOpenerProps {
   longitude?: number;
 }
 
-export function AddressOpener({ areaUuid, extraUuid, addressUuid = '', latitude = 0, longitude = 0 }: AddressOpenerProps): ReactNode {
+export function AddressOpener({ areaUuid, routeName = 'index', extraUuid, addressUuid = '', latitude = 0, longitude = 0 }: AddressOpenerProps): ReactNode {
   const [result, setResult] = useState('');
   const [count, setCount] = useState(0);
   const open = async (opened: Promise<unknown>) => {
@@ -23,7 +25,7 @@ export function AddressOpener({ areaUuid, extraUuid, addressUuid = '', latitude 
     setCount((c) => c + 1);
     setResult(r === undefined ? '(nothing)' : JSON.stringify(r));
   };
-  const list = () => pushScreenForResult('AddressListPage', { route: new RouteEntity({ routeName: 'index', uuid: areaUuid, extraUuid }) }, 'ios');
+  const list = () => pushScreenForResult('AddressListPage', { route: new RouteEntity({ routeName, uuid: areaUuid, extraUuid }) }, 'ios');
   const form = () => pushScreenForResult('NewAddress', { route: new RouteEntity({ routeName: 'index', uuid: addressUuid }), areaUuid }, 'ios');
   const edit = () => pushScreenForResult('EditAddressPage', { route: new RouteEntity({ routeName: 'index', uuid: addressUuid }), areaUuid }, 'ios');
   const map = () => pushScreenForResult('LocationTest', { latitude, longitude }, 'ios');

@@ -79,6 +79,8 @@ function HarnessDialog(): ReactNode {
   );
 }
 
+type PubText = 'area_uuid' | 'area_name' | 'phoneType' | 'shareUrl' | 'agentUserNickName' | 'agentUserId';
+
 /** Lets a test open the harness in place of the current stack. */
 export function installHarness(): void {
   installParts();
@@ -88,10 +90,16 @@ export function installHarness(): void {
     show: (name: string, args: Record<string, unknown> = {}) => showScreen(name, args),
     /** Pushes a screen of the catalogue on top of the stack. */
     push: (name: string, args: Record<string, unknown> = {}) => pushNamedScreen(name, args),
-    /** Sets process-wide values (area, phone type). */
-    pubData: (values: Partial<Record<'area_uuid' | 'area_name' | 'phoneType', string>> & { swiperImgList?: Record<string, unknown>[] }) =>
-      Object.assign(PubData, values),
+    /** Sets process-wide values (area, phone type, the personal card's values). */
+    pubData: (values: Partial<Record<PubText, string>> & { swiperImgList?: Record<string, unknown>[] }) => Object.assign(PubData, values),
     /** Reads process-wide values back. */
-    readPubData: () => ({ area_uuid: PubData.area_uuid, area_name: PubData.area_name, swiperImgList: PubData.swiperImgList }),
+    readPubData: () => ({
+      area_uuid: PubData.area_uuid,
+      area_name: PubData.area_name,
+      swiperImgList: PubData.swiperImgList,
+      shareUrl: PubData.shareUrl,
+      agentUserNickName: PubData.agentUserNickName,
+      agentUserId: PubData.agentUserId,
+    }),
   });
 }

@@ -7,6 +7,8 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export interface EntryOptions {
   /** A tap outside a dialog or sheet closes it (default true). */
   barrierDismissible?: boolean;
+  /** The veil under a dialog or sheet as CSS (default a translucent black). */
+  barrierColor?: string;
   /** Called on a system back; returning false keeps the entry. */
   onBack?: () => boolean;
 }

@@ -35,7 +35,7 @@ function Layer({ entry, top, covered }: { entry: StackEntry; top: boolean; cover
             <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
           ) : (
             <>
-              <div className="barrier" data-testid="barrier" onClick={dismiss} />
+              <div className="barrier" data-testid="barrier" onClick={dismiss} style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined} />
               <div className={entry.kind === 'sheet' ? 'sheet-box' : 'dialog-box'}>
                 <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
               </div>

@@ -15,6 +15,7 @@ export const SEEDED = {
 
 export interface OpenerArgs {
   areaUuid: string;
+  routeName?: string;
   extraUuid?: string;
   addressUuid?: string;
   latitude?: number;

@@ -54,9 +54,19 @@ test.describe('address list, manage mode from the personal page', () => {
     expect(service.log('cmaddress/list')).toHaveLength(1);
     expect((await addressesOf(service)).map((a) => a.uuid)).not.toContain(SEEDED.longhuaSingle);
 
-    // manage mode hands nothing back
+    // back on the personal page
     await app.top().getByRole('button', { name: '返回' }).click();
-    await expect(app.top().getByTestId('address-result')).toHaveText('(nothing)');
+    await expect(app.top().locator('[data-screen="MineTestPage"]')).toBeVisible();
+  });
+
+  test('manage mode hands nothing back', async ({ app }) => {
+    await showOpener(app, { areaUuid: '', routeName: 'mine' });
+    await app.top().getByRole('button', { name: 'open list' }).click();
+    await expect(app.top().getByTestId('address-row')).toHaveCount(5);
+    await app.top().getByTestId('address-row').first().locator('.addr-name').click();
+    await expect(app.top().locator('[data-screen="AddressListPage"]')).toBeVisible();
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect(app.top().getByTestId('result')).toHaveText('(nothing)');
   });
 
   test('two quick confirmed deletes remove one address and keep the list open', async ({ app, service }) => {

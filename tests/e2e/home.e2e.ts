@@ -302,7 +302,8 @@ test.describe('tiles', () => {
       for (const [k, v] of Object.entries(t.args)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
       if ('mealType' in t) await expect(screen).toHaveAttribute('data-meal-type', t.mealType);
       if ('routeName' in t) await expect(screen).toHaveAttribute('data-route-name', t.routeName);
-      await screen.getByRole('button', { name: '返回' }).click();
+      // the personal page has no back arrow: its home icon resets to the home screen
+      await screen.getByRole('button', { name: t.screen === 'MineTestPage' ? '首页' : '返回' }).click();
       await expect(home(app)).toBeVisible();
     }
     expect(service.log('user/islogin')).toHaveLength(TILES.length);

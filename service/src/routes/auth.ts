@@ -118,22 +118,6 @@ export default function register(service: Service): void {
     return ok(true);
   });
 
-  router.get('user/basicinfo/get', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
-    return ok({
-      uuid: user.uuid,
-      nickName: user.nickName,
-      avatarUrl: '',
-      phoneNum: user.phone,
-      phone: user.phone,
-      customerCode: user.customerCode,
-      vip: user.vip ? (user.vipType ?? 'single') : 'no',
-      agreed: user.agreed,
-      userType: user.userType,
-    });
-  });
-
   // Test control: registration (and password sign-in) offered or not.
   tests.add('registerOpen', (body) => {
     auth.get().registerOpen = body.open !== false && body.open !== 'false';

@@ -76,7 +76,7 @@ const content = defineState('content', () => ({
 }));
 
 /** The address of this service as the app reached it. */
-function origin(ctx: Ctx): string {
+export function origin(ctx: Ctx): string {
   const host = ctx.header('host') || 'localhost';
   return `http://${host}`;
 }

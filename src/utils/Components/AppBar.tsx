@@ -11,6 +11,8 @@ export interface AppBarProps {
   onBack?: (() => void) | 'pop' | null;
   /** The leading icon: the back arrow (default) or a close cross. */
   backIcon?: 'arrow' | 'close';
+  /** Something of the screen's own in place of the back arrow. */
+  leading?: ReactNode;
   /** The scan icon, which opens the scan screen. */
   scan?: boolean;
   /** The customer-service icon, which opens the customer-service dialog. */
@@ -53,6 +55,7 @@ export function AppBar({
   title,
   onBack = 'pop',
   backIcon = 'arrow',
+  leading,
   scan = false,
   service = false,
   iconsAt = 'end',
@@ -82,7 +85,8 @@ export function AppBar({
   return (
     <header className="app-bar" style={{ background, color, height: height ?? u(88), minHeight: height }}>
       <div className="app-bar-lead">
-        {back && (
+        {leading}
+        {back && !leading && (
           <button type="button" className="app-bar-back" aria-label={backIcon === 'close' ? '关闭' : '返回'} onClick={back} style={backColor ? { color: backColor } : undefined}>
             <span aria-hidden="true" style={backIcon === 'close' ? { fontSize: 20 } : undefined}>
               {backIcon === 'close' ? '✕' : '‹'}

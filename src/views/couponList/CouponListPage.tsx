@@ -1,6 +1,31 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { useScreenState } from '../../utils/ScreenState';
+import { AppBar } from '../../utils/Components/AppBar';
+import { EmptyIcon } from '../../utils/Components/EmptyIcon';
+import { u } from '../../utils/screen';
+import { _CouponListPage } from './CouponListPageState';
+import { CouponCell } from './CouponCell';
+import './couponList.css';
 
+const PEACH = '#fff3ea';
+
+/** "我的优惠券": one card a coupon, in the service's order. */
 export function CouponListPage(): ReactNode {
-  return <PlaceholderPage name="CouponListPage" />;
+  const s = useScreenState(() => new _CouponListPage(undefined));
+  return (
+    <div className="page coupon-list-page" data-screen="CouponListPage" style={{ background: PEACH }}>
+      <AppBar title="我的优惠券" scan service background={PEACH} titleStyle={{ fontWeight: 700 }} />
+      <div className="page-body">
+        {s.coupons.length === 0 ? (
+          EmptyIcon.showEmpty('您还没有优惠券哦~')
+        ) : (
+          <ul className="coupon-list" style={{ padding: `${u(20)} ${u(30)}` }}>
+            {s.coupons.map((c, i) => (
+              <CouponCell key={i} coupon={c} onUse={() => s.toUse(c)} />
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
 }

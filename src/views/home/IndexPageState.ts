@@ -3,9 +3,8 @@ import { ScreenState, act, actionFailed, Command } from '../../utils/ScreenState
 import { PubData } from '../../utils/PubData';
 import { api, DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
-import { Toast, ToastPostion, msgText } from '../../utils/Toast';
+import { Toast } from '../../utils/Toast';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
-import { QShare } from '../../utils/QShare';
 import { debugLog } from '../../utils/log';
 import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
 import { settings } from '../../settings';
@@ -14,15 +13,12 @@ import { isWebLink } from '../../platform/urlLauncher/UrlLauncher';
 import type { LocationOption, LocationResult, PositioningClient } from '../../platform/location/Location';
 import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
 import { ChangeAreaDialog } from './ChangeAreaDialog';
-import { InviteDialog } from './InviteDialog';
+import { InviteForm } from './inviteForm';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
 import { prefetchScreens, pushScreen } from '../../utils/screens';
 import { readMaps, readText, type ServiceMap } from '../../utils/read';
 
-/** The text of an input field, kept by the screen between redraws. */
-export class TextEditingController {
-  text = '';
-}
+export { TextEditingController } from './inviteForm';
 
 /** One-shot, address wanted, battery saving, kilometre accuracy, reduced accuracy asked. */
 export const HOME_LOCATION_OPTION: LocationOption = locationOption('batterySaving');
@@ -48,7 +44,7 @@ function areaListOf(data: unknown): AreaRecord[] | null {
 
 /** The home screen: the service area (by positioning or choice), tiles and invitation. */
 export class _IndexPageState extends ScreenState {
-  readonly phoneController = new TextEditingController();
+  readonly inviteForm = new InviteForm(this);
   selAreaUuid = '';
   selAreaName = '';
   areaList: AreaRecord[] = [];
@@ -63,7 +59,6 @@ export class _IndexPageState extends ScreenState {
       if (this.mounted) then();
     }
   });
-  readonly inviteCommand = new Command((close: () => void) => this._invite(close));
   /** The area title: one request and one dialog however quickly it is tapped. */
   readonly changeShopCommand = new Command(() => this.changeShop());
 
@@ -230,37 +225,23 @@ export class _IndexPageState extends ScreenState {
     await this.gate.execute(routeName, '', () => then(this));
   }
 
+  get phoneController(): InviteForm['phoneController'] {
+    return this.inviteForm.phoneController;
+  }
+
   _simpleDialog(): void {
-    this.phoneController.text = '';
-    act(() => Navigator.showDialog(createElement(InviteDialog, { state: this }), { barrierDismissible: true }));
+    this.inviteForm._simpleDialog();
   }
 
-  /** The phone field's new text: digits only, at most 11. */
   setPhone(raw: string): void {
-    this.setState(() => (this.phoneController.text = raw.replace(/[^0-9]/g, '').slice(0, 11)));
+    this.inviteForm.setPhone(raw);
   }
 
-  /** True when the number is rejected; a toast has said why. */
   _validatePhone(phone: string): boolean {
-    if (phone === '') {
-      void Toast.toast('手机号不能为空');
-      return true;
-    }
-    if (phone.length !== 11) {
-      void Toast.toast('请输入11位的手机号');
-      return true;
-    }
-    return false;
+    return this.inviteForm._validatePhone(phone);
   }
 
-  async _invite(close: () => void): Promise<void> {
-    if (this._validatePhone(this.phoneController.text.trim())) return;
-    const answer = await api.post('user/invite', { phone: this.phoneController.text });
-    if (answer.code === 200) {
-      close();
-      QShare.showShare();
-      return;
-    }
-    void Toast.toast(`${msgText(answer.msg)}请邀请其他好友`, { showTime: 3000, position: ToastPostion.top });
+  _invite(close: () => void): Promise<void> {
+    return this.inviteForm._invite(close);
   }
 }

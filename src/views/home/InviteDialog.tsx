@@ -3,14 +3,15 @@ import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
 import { act, useFollow } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
-import type { _IndexPageState } from './IndexPageState';
+import type { InviteForm } from './inviteForm';
+import './InviteDialog.css';
 
 /** The invite-a-friend dialog: the friend's phone number, then "去分享". */
-export function InviteDialog({ state }: { state: _IndexPageState }): ReactNode {
+export function InviteDialog({ form }: { form: InviteForm }): ReactNode {
   const entry = useEntry();
-  useFollow(state);
+  useFollow(form.owner);
   const input = useRef<HTMLInputElement>(null);
-  const text = state.phoneController.text;
+  const text = form.phoneController.text;
   useLayoutEffect(() => {
     const el = input.current;
     if (el && document.activeElement === el) el.setSelectionRange(text.length, text.length);
@@ -34,10 +35,15 @@ export function InviteDialog({ state }: { state: _IndexPageState }): ReactNode {
         inputMode="tel"
         autoFocus
         value={text}
-        onChange={(e) => state.setPhone(e.target.value)}
-        style={{ fontSize: u(28), padding: u(16), marginBottom: u(32) }}
+        onChange={(e) => form.setPhone(e.target.value)}
+        style={{ fontSize: u(28), padding: u(16), marginBottom: form.counter ? 0 : u(32) }}
       />
-      <div className="invite-actions">{new Components().qButton('去分享', 'normal', () => act(() => state.inviteCommand.execute(entry.close)))}</div>
+      {form.counter && (
+        <span className="invite-counter" data-testid="invite-counter" style={{ marginBottom: u(24) }}>
+          {text.length}/11
+        </span>
+      )}
+      <div className="invite-actions">{new Components().qButton('去分享', 'normal', () => act(() => form.inviteCommand.execute(entry.close)))}</div>
     </div>
   );
 }

@@ -1,20 +1,45 @@
-import { useState, type ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
-import { RouteEntity } from '../../model/route_entity';
-import { pushScreenForResult } from '../../utils/screens';
+import type { ReactNode } from 'react';
+import { useScreenState } from '../../utils/ScreenState';
+import { AppBar } from '../../utils/Components/AppBar';
+import { u } from '../../utils/screen';
+import { _MineTestPageState } from './MineTestPageState';
+import { MemberCard, MineHeader } from './MineHeader';
+import { ArrowRow } from './ArrowRow';
+import './mine.css';
 
+/** The personal page. */
 export function MineTestPage(): ReactNode {
-  const [returned, setReturned] = useState('');
-  const openAddresses = async () => {
-    const r = await pushScreenForResult('AddressListPage', { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }, 'ios');
-    setReturned(r === undefined ? '(nothing)' : JSON.stringify(r));
-  };
+  const s = useScreenState(() => new _MineTestPageState(undefined));
+  const home = (
+    <button type="button" className="app-bar-icon" aria-label="首页" onClick={() => s.toHome()}>
+      <img src="assets/images/home.png" alt="" />
+    </button>
+  );
   return (
-    <PlaceholderPage name="MineTestPage">
-      <button type="button" className="placeholder-entry" onClick={() => void openAddresses()}>
-        收货地址
-      </button>
-      {returned !== '' && <p data-testid="address-result">{returned}</p>}
-    </PlaceholderPage>
+    <div className="page mine-page" data-screen="MineTestPage">
+      <AppBar title="我的" onBack={null} leading={home} scan service background="transparent" titleStyle={{ fontWeight: 700 }} />
+      <div className="page-body mine-body">
+        <MineHeader s={s} />
+        <MemberCard s={s} />
+        <img className="mine-strip" src="assets/images/topImg.png" alt="" style={{ height: u(24), margin: `0 ${u(30)}` }} />
+        <nav className="mine-menu" style={{ margin: `${u(10)} ${u(30)} ${u(40)}`, borderRadius: u(20) }}>
+          <ArrowRow title="我的名片" onTap={() => s.toMyCard()} />
+          <ArrowRow title="我的订单" onTap={() => s.toOrders()} />
+          <ArrowRow title="收货地址" onTap={() => s.toAddresses()} />
+          <ArrowRow title="我的优惠券" onTap={() => s.open('CouponListPage', {})} />
+          <ArrowRow
+            title="邀请朋友"
+            onTap={() => s._simpleDialog()}
+            hint={
+              <span className="mine-invite-hint" style={{ fontSize: u(24) }}>
+                邀请好友得早餐券
+              </span>
+            }
+          />
+          <ArrowRow title="加入代理" onTap={() => s.open('JoinAgent', {})} />
+          <ArrowRow title="设置" onTap={() => s.open('SettingPage', {})} />
+        </nav>
+      </div>
+    </div>
   );
 }

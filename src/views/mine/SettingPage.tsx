@@ -1,32 +1,35 @@
-import { type ReactNode } from 'react';
-import { api } from '../../utils/DioUtils';
-import { act, ScreenState, useScreenState } from '../../utils/ScreenState';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import type { ReactNode } from 'react';
+import { act, useScreenState } from '../../utils/ScreenState';
+import { AppBar } from '../../utils/Components/AppBar';
 import { pushScreen } from '../../utils/screens';
+import { u } from '../../utils/screen';
+import { _SettingPage } from './SettingPageState';
+import { ArrowRow } from './ArrowRow';
+import './setting.css';
 
-class _SettingPageState extends ScreenState<void> {
-  /** Passwords are offered: "修改密码" is shown. */
-  registerOpen = false;
-
-  override initState(): void {
-    act(() => this._load());
-  }
-
-  async _load(): Promise<void> {
-    const answer = await api.post('login/registeropen');
-    if (answer.code === 200 && answer.data === true) this.setState(() => (this.registerOpen = true));
-  }
-}
-
+/** The settings screen. */
 export function SettingPage(): ReactNode {
-  const s = useScreenState(() => new _SettingPageState());
+  const s = useScreenState(() => new _SettingPage(undefined));
+  const gap = <div className="setting-gap" style={{ height: u(20) }} />;
   return (
-    <PlaceholderPage name="SettingPage">
-      {s.registerOpen && (
-        <button type="button" className="setting-row" onClick={() => void pushScreen('ResetPass', {}, 'ios')}>
-          修改密码
-        </button>
-      )}
-    </PlaceholderPage>
+    <div className="page setting-page" data-screen="SettingPage">
+      <AppBar title="设置" scan service titleStyle={{ fontWeight: 700 }} />
+      <div className="page-body setting-body" style={{ padding: `${u(20)} ${u(30)}` }}>
+        {s.registerOpen && (
+          <div className="setting-card" style={{ borderRadius: u(16) }}>
+            <ArrowRow title="修改密码" onTap={() => act(() => pushScreen('ResetPass', {}, 'ios'))} />
+          </div>
+        )}
+        {gap}
+        <div className="setting-card" style={{ borderRadius: u(16) }}>
+          <ArrowRow title="退出登录" onTap={() => s._loginOutConfirm()} />
+          {s.destroyOpen && <ArrowRow title="注销账号" onTap={() => s._destroyConfirm()} />}
+        </div>
+        {gap}
+        <div className="setting-card" style={{ borderRadius: u(16) }}>
+          <ArrowRow title="关于" value={<span data-testid="version-text">{s.versionText}</span>} onTap={() => act(() => pushScreen('AboutApp', {}, 'ios'))} />
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { useScreenState } from '../../utils/ScreenState';
+import { ScannerView } from './scanner/ScannerView';
+import { _ScanPage, type ScanPageProps } from './ScanPageState';
 
-export function ScanPage(): ReactNode {
-  return <PlaceholderPage name="ScanPage" />;
+/** "扫码": confirms a delivery box or binds a code, and stays open for the next one. */
+export function ScanPage(props: ScanPageProps): ReactNode {
+  const s = useScreenState(() => new _ScanPage(props));
+  return <ScannerView s={s} screen="ScanPage" />;
 }

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
+import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { DioUtils } from '../../utils/DioUtils';
+import { Navigator } from '../../utils/Navigator';
+import { PubData } from '../../utils/PubData';
+import { screensIdle } from '../../utils/screens';
+import { _CouponListPage } from './CouponListPageState';
+
+const A = { couponsName: '满20减5元', areaUuid: 'longhua' };
+const B = { couponsName: '南山早餐立减4元', areaUuid: 'nanshan' };
+
+let service: FakeService;
+let s: _CouponListPage;
+
+beforeEach(() => {
+  setPlatform({ store: new MemoryKeyValueStore() });
+  new DioUtils();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  PubData.reset();
+  Navigator.clear();
+  service = fakeService();
+});
+afterEach(() => {
+  s.detach();
+  vi.unstubAllGlobals();
+});
+
+async function open(): Promise<void> {
+  s = new _CouponListPage(undefined);
+  s.attach();
+  await settle();
+}
+
+describe('coupon list', () => {
+  it.each([
+    ['an answer', { code: 200, data: [A, B] }, [A, B]],
+    ['a null among the coupons', { code: 200, data: [A, null, B] }, [A, B]],
+    ['a refusal', { code: 4001, data: [A] }, []],
+    ['a data that is no list', { code: 200, data: { A } }, []],
+    ['a failed request', new TypeError('offline'), []],
+  ])('after %s', async (_, answer, coupons) => {
+    service.on('activity/list/coupons', answer);
+    await open();
+    expect(s.coupons).toEqual(coupons);
+  });
+
+  it('"去使用" takes the coupon area, keeps the area name and opens the breakfast menu', async () => {
+    service.on('activity/list/coupons', { code: 200, data: [A, B] });
+    PubData.area_name = '深圳市龙华区';
+    await open();
+    s.toUse(B);
+    expect(PubData.area_uuid).toBe('nanshan');
+    await screensIdle();
+    const top = Navigator.stack.at(-1);
+    expect([PubData.area_name, (top?.element.props as { mealType: string }).mealType, top?.style]).toEqual(['深圳市龙华区', 'breakfast', 'ios']);
+  });
+});

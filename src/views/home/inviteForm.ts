@@ -1,0 +1,62 @@
+import { createElement } from 'react';
+import { api } from '../../utils/DioUtils';
+import { Navigator } from '../../utils/Navigator';
+import { QShare } from '../../utils/QShare';
+import { act, Command, type ScreenState } from '../../utils/ScreenState';
+import { msgText, Toast, ToastPostion } from '../../utils/Toast';
+import { InviteDialog } from './InviteDialog';
+
+/** The text of an input field, kept by the screen between redraws. */
+export class TextEditingController {
+  text = '';
+}
+
+/**
+ * The invite-a-friend dialog and its checks, for the screens that offer it (the home screen
+ * and the personal page). Redraws go through the owning screen's state.
+ */
+export class InviteForm {
+  readonly phoneController = new TextEditingController();
+  readonly inviteCommand = new Command((close: () => void) => this._invite(close));
+
+  constructor(
+    readonly owner: ScreenState<unknown>,
+    /** Shows the count of typed characters under the field. */
+    readonly counter = false,
+  ) {}
+
+  /** Opens the dialog with an empty field. */
+  _simpleDialog(): void {
+    this.phoneController.text = '';
+    act(() => Navigator.showDialog(createElement(InviteDialog, { form: this }), { barrierDismissible: true }));
+  }
+
+  /** The phone field's new text: digits only, at most 11. */
+  setPhone(raw: string): void {
+    this.owner.setState(() => (this.phoneController.text = raw.replace(/[^0-9]/g, '').slice(0, 11)));
+  }
+
+  /** True when the number is rejected; a toast has said why. */
+  _validatePhone(phone: string): boolean {
+    if (phone === '') {
+      void Toast.toast('手机号不能为空');
+      return true;
+    }
+    if (phone.length !== 11) {
+      void Toast.toast('请输入11位的手机号');
+      return true;
+    }
+    return false;
+  }
+
+  async _invite(close: () => void): Promise<void> {
+    if (this._validatePhone(this.phoneController.text.trim())) return;
+    const answer = await api.post('user/invite', { phone: this.phoneController.text });
+    if (answer.code === 200) {
+      close();
+      QShare.showShare();
+      return;
+    }
+    void Toast.toast(`${msgText(answer.msg)}请邀请其他好友`, { showTime: 3000, position: ToastPostion.top });
+  }
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
+import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { DioUtils } from '../../utils/DioUtils';
+import { Navigator } from '../../utils/Navigator';
+import { PubData } from '../../utils/PubData';
+import { Toast } from '../../utils/Toast';
+import { screensIdle } from '../../utils/screens';
+import { _MineTestPageState } from './MineTestPageState';
+
+let service: FakeService;
+let s: _MineTestPageState;
+
+const PROFILE = { nickName: '晨小味', vip: 'single', customerCode: 'CW10086', phoneNum: '13800138000' };
+
+async function open(): Promise<void> {
+  s = new _MineTestPageState(undefined);
+  s.attach();
+  await settle();
+}
+
+const pages = () => Navigator.stack.filter((e) => e.kind === 'page').map((e) => (e.element.type as { name: string }).name);
+
+beforeEach(async () => {
+  const store = new MemoryKeyValueStore();
+  store.set('x-sunplate-token', 'tok');
+  setPlatform({ store });
+  new DioUtils();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  PubData.reset();
+  Navigator.clear();
+  service = fakeService();
+  service.on('user/basicinfo/get', { code: 200, data: PROFILE });
+  service.on('user/currency/total', { code: 200, data: 12.5 });
+  service.on('user/agentshareurl', { code: 200, data: 'http://h/api/share.html?id=CW10086&key=k&type=card' });
+  service.on('user/basicinfo/update', { code: 200 });
+});
+afterEach(() => {
+  s.detach();
+  vi.unstubAllGlobals();
+});
+
+describe('loading', () => {
+  it('asks the profile, then the balance, and shows both', async () => {
+    await open();
+    expect(service.seen.map((r) => r.path)).toEqual(['user/basicinfo/get', 'user/currency/total']);
+    expect(s).toMatchObject({ userInfo: PROFILE, nickName: '晨小味', balance: 12.5 });
+  });
+
+  it.each([
+    ['a profile that is not a map', { code: 4001, data: null }, { code: 200, data: 3 }, {}, '未设置', 3],
+    ['an empty nickname', { code: 200, data: { nickName: '', vip: 'no' } }, { code: 200, data: 3 }, { nickName: '', vip: 'no' }, '未设置', 3],
+    ['a refused balance', { code: 200, data: PROFILE }, { code: 500, data: 99 }, PROFILE, '晨小味', 0],
+    ['a balance as text', { code: 200, data: PROFILE }, { code: 200, data: '8.04' }, PROFILE, '晨小味', 8.04],
+  ])('%s', async (_, profile, total, userInfo, nickName, balance) => {
+    service.on('user/basicinfo/get', profile);
+    service.on('user/currency/total', total);
+    await open();
+    expect(s).toMatchObject({ userInfo, nickName, balance });
+  });
+
+  it('a failed profile request asks nothing more and keeps the defaults', async () => {
+    service.on('user/basicinfo/get', new TypeError('offline'));
+    await open();
+    expect(service.of('user/currency/total')).toHaveLength(0);
+    expect(s).toMatchObject({ userInfo: {}, nickName: '未设置', balance: 0 });
+  });
+});
+
+describe('the personal card', () => {
+  it.each([
+    ['a code', PROFILE, 200, 'http://h/api/share.html?id=CW10086&key=k&type=card', 'CW10086'],
+    ['an empty code', { ...PROFILE, customerCode: '' }, 200, 'http://h/api/share.html?id=CW10086&key=k&type=card', ''],
+    ['a refused address', PROFILE, 500, '', 'CW10086'],
+  ])('with %s: the card values, then the card', async (_, profile, code, shareUrl, agentUserId) => {
+    service.on('user/basicinfo/get', { code: 200, data: profile });
+    service.on('user/agentshareurl', { code, data: code === 200 ? shareUrl : null, msg: '请先绑定用户ID' });
+    await open();
+    s.toMyCard();
+    await settle();
+    await screensIdle();
+    expect([PubData.shareUrl, PubData.agentUserNickName, PubData.agentUserId]).toEqual([shareUrl, '晨小味', agentUserId]);
+    expect(pages().at(-1)).toBe('QeCodePage');
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { customerCode: null }],
+  ])('a code %s: "请先绑定用户ID", no request', async (_, profile) => {
+    service.on('user/basicinfo/get', { code: 200, data: profile });
+    await open();
+    s.toMyCard();
+    s.onCodeLine();
+    await settle();
+    expect(Toast.current().msg).toBe('请先绑定用户ID');
+    expect(service.of('user/agentshareurl')).toHaveLength(0);
+  });
+
+  it('the code line opens the card only with a non-empty code', async () => {
+    service.on('user/basicinfo/get', { code: 200, data: { ...PROFILE, customerCode: '' } });
+    await open();
+    s.onCodeLine();
+    await settle();
+    expect(service.of('user/agentshareurl')).toHaveLength(0);
+  });
+});
+
+describe('the nickname', () => {
+  it.each([
+    ['empty', '', null, '请输入昵称', '晨小味', false],
+    ['blanks, sent unchanged', '  ', { code: 200 }, '保存成功', '  ', true],
+    ['refused', '新名字', { code: 500, msg: '昵称不能超过16个字' }, '保存失败昵称不能超过16个字', '晨小味', false],
+  ])('%s', async (_, typed, answer, toast, shown, closed) => {
+    if (answer) service.on('user/basicinfo/update', answer);
+    await open();
+    s.editNameDialog();
+    expect(s.nickNameController.text).toBe('晨小味');
+    s.setNickNameText(typed);
+    const close = vi.fn();
+    await s.saveName.execute(close);
+    expect(Toast.current().msg).toBe(toast);
+    expect(s.nickName).toBe(shown);
+    expect(s.userInfo.nickName).toBe('晨小味');
+    expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    const sent = service.of('user/basicinfo/update');
+    expect(sent.map((r) => r.fields)).toEqual(answer ? [[['avatarUrl', ''], ['nickName', typed]]] : []);
+  });
+});

@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import { act, Command } from '../../utils/ScreenState';
+import { api } from '../../utils/DioUtils';
+import { Navigator } from '../../utils/Navigator';
+import { Toast } from '../../utils/Toast';
+import { readText } from '../../utils/read';
+import { INVALID_QR_TEXT, ScannerState } from './scanner/ScannerState';
+import { bindingFields, deliveryCodeOf, sortScanText } from './scanCodes';
+import { ScanConfirmDialog } from './ScanConfirmDialog';
+
+export type ScanPageProps = Record<string, never>;
+
+/** The veil under the confirmation: opaque, so the camera picture is hidden. */
+const VEIL = '#bfbfbf';
+
+/** An answer's text, or the other one when it has none. */
+function textOr(first: unknown, second: unknown): string {
+  return readText(first) || readText(second);
+}
+
+export class _ScanPage extends ScannerState<ScanPageProps> {
+  /** One confirmation request at a time. */
+  readonly confirming = new Command((step: () => Promise<void>) => step());
+
+  protected override onScanned(text: string): void {
+    this.checkRes(text);
+  }
+
+  checkRes(text: string): void {
+    const kind = sortScanText(text);
+    if (kind === 'delivery') act(() => this.scanSendOrder(text));
+    else if (kind === 'binding') act(() => this.showConfigDialog(text));
+    else {
+      void Toast.toast(INVALID_QR_TEXT);
+      this.resumeScan();
+    }
+  }
+
+  scanSendOrder(text: string): Promise<void> {
+    return this.confirmDialog('确认送达', (close) => this.toConfirmSendOrder(text, close));
+  }
+
+  showConfigDialog(text: string): Promise<void> {
+    return this.confirmDialog('确认绑定', (close) => this.toConfirm(text, close));
+  }
+
+  /** The scanner stays paused while the dialog is open and reads again once it closes, however it closes. */
+  private async confirmDialog(prompt: string, onConfirm: (close: () => void) => Promise<void>): Promise<void> {
+    await Navigator.showDialog(createElement(ScanConfirmDialog, { state: this, prompt, onConfirm }), { barrierColor: VEIL });
+    this.resumeScan();
+  }
+
+  async toConfirmSendOrder(text: string, close: () => void): Promise<void> {
+    const answer = await api.get('order/delivery/arrive', { deliveryCode: deliveryCodeOf(text) });
+    if (this.gone()) return;
+    if (answer.code === 200) {
+      void Toast.toast('操作成功');
+      close();
+    } else {
+      void Toast.toast(textOr(answer.msg, answer.data));
+    }
+  }
+
+  async toConfirm(text: string, close: () => void): Promise<void> {
+    const fields = bindingFields(text);
+    if (!fields) {
+      void Toast.toast(INVALID_QR_TEXT);
+      return;
+    }
+    const answer = await api.post('user/scan', [
+      ['cid', fields.cid],
+      ['key', fields.key],
+      ['type', fields.type],
+    ]);
+    if (this.gone()) return;
+    void Toast.toast(textOr(answer.data, answer.msg));
+    if (answer.code === 200) close();
+  }
+}

@@ -1,0 +1,59 @@
+import { test, expect, type AppDriver } from './fixtures';
+
+const USER = '13800138000';
+const LONGHUA = '9b1f4c7e2d8a4f6b8c3e5a7d1f2b4c6e';
+const NANSHAN = '2c4e6a8b0d1f43a5b7c9e1d3f5a7b9c1';
+
+type Harness = { readPubData: () => { area_uuid: string; area_name: string } };
+const readPubData = (app: AppDriver) => app.page.evaluate(() => (window as unknown as { __test: { harness: Harness } }).__test.harness.readPubData());
+
+const list = (app: AppDriver) => app.topPage().locator('[data-screen="CouponListPage"]');
+
+async function openList(app: AppDriver): Promise<void> {
+  await app.show('CouponListPage', {}, { signIn: USER, pubData: { area_uuid: LONGHUA, area_name: '深圳市龙华区' } });
+}
+
+test.describe('coupon list', () => {
+  test('one card a coupon in order, with or without description; "去使用" opens the breakfast menu of its area', async ({ app, service }) => {
+    await service.control('giveCoupon', { phone: USER, couponsName: '南山早餐立减4元' });
+    await openList(app);
+    const cards = list(app).getByTestId('coupon');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.locator('.coupon-name')).toHaveText(['满20减5元', '免单券', '满50减12元', '南山早餐立减4元']);
+    await expect(cards.nth(0).getByTestId('coupon-desc')).toHaveText('满20元可用');
+    await expect(cards.nth(0).getByTestId('coupon-deadline')).toHaveText('截止时间2099-12-31 (全部门店)');
+    await expect(cards.nth(3).getByTestId('coupon-desc')).toHaveCount(0);
+    await expect(cards.nth(3).getByTestId('coupon-deadline')).toHaveText('截止时间2099-06-30 (晨味坊中央厨房（南山）)');
+    await expect(cards.getByText('线上券', { exact: true })).toHaveCount(4);
+
+    await cards.nth(3).getByRole('button', { name: '去使用' }).click();
+    const menu = app.topPage().locator('[data-screen="AddOrderPage"]');
+    await expect(menu).toBeVisible();
+    await expect(menu).toHaveAttribute('data-meal-type', 'breakfast');
+    await expect(app.topPage()).toHaveClass(/style-ios/);
+    await expect.poll(() => service.log('food/shop/list').length).toBeGreaterThan(0);
+    expect(service.log('food/shop/list')[0].fields).toEqual(expect.arrayContaining([['areaUuid', NANSHAN]]));
+    expect(await readPubData(app)).toMatchObject({ area_uuid: NANSHAN, area_name: '深圳市龙华区' });
+
+    // back: the list as it was, not loaded again
+    await app.page.goBack();
+    await expect(list(app).getByTestId('coupon')).toHaveCount(4);
+    expect(service.log('activity/list/coupons')).toHaveLength(1);
+  });
+
+  test('no coupons: the empty text', async ({ app, service }) => {
+    await service.control('clearCoupons', { phone: USER });
+    await openList(app);
+    await expect.poll(() => service.log('activity/list/coupons').length).toBe(1);
+    await expect(list(app).getByText('您还没有优惠券哦~')).toBeVisible();
+    await expect(list(app).getByTestId('coupon')).toHaveCount(0);
+  });
+
+  test('a refused load: the empty text', async ({ app, service }) => {
+    await service.fail({ path: 'activity/list/coupons', mode: 'code', code: 500, msg: '系统繁忙' });
+    await openList(app);
+    await expect.poll(() => service.log('activity/list/coupons').length).toBe(1);
+    await expect(list(app).getByText('您还没有优惠券哦~')).toBeVisible();
+    await expect(app.toast()).toHaveCount(0);
+  });
+});

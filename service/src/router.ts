@@ -27,9 +27,12 @@ export type Answer =
 
 export type Handler = (ctx: Ctx) => Answer | Promise<Answer>;
 export type Method = 'GET' | 'POST' | 'ANY';
+/** Behaviour in front of a path's handler, which it may call (`next` is absent while no part serves the path). */
+export type Around = (ctx: Ctx, next: Handler | undefined) => Answer | Promise<Answer>;
 
 export class Router {
   private readonly routes = new Map<string, Handler>();
+  private readonly arounds = new Map<string, Around[]>();
 
   get(path: string, handler: Handler): void {
     this.routes.set(`GET ${path}`, handler);
@@ -42,12 +45,23 @@ export class Router {
     this.routes.set(`ANY ${path}`, handler);
   }
 
+  /**
+   * Puts behaviour in front of a path that another part serves (or may serve), whatever the
+   * order in which the parts register.
+   */
+  around(method: Method, path: string, wrap: Around): void {
+    const key = `${method} ${path}`;
+    this.arounds.set(key, [...(this.arounds.get(key) ?? []), wrap]);
+  }
+
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`) ?? this.routes.get(`ANY ${path}`);
+    const base = this.routes.get(`${method} ${path}`) ?? this.routes.get(`ANY ${path}`);
+    const wraps = [...(this.arounds.get(`${method} ${path}`) ?? []), ...(this.arounds.get(`ANY ${path}`) ?? [])];
+    return wraps.reduce<Handler | undefined>((next, wrap) => (ctx) => wrap(ctx, next), base);
   }
 
   paths(): string[] {
-    return [...this.routes.keys()];
+    return [...new Set([...this.routes.keys(), ...this.arounds.keys()])];
   }
 }
 

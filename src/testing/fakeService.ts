@@ -13,7 +13,7 @@ type Answer = unknown | ((req: SeenRequest) => unknown);
 
 export interface FakeService {
   seen: SeenRequest[];
-  /** What a path answers from now on: an envelope, a function of the request, or an Error (transport failure). */
+  /** What a path answers from now on: an envelope, a function of the request (which may answer a promise), or an Error (transport failure). */
   on(path: string, answer: Answer): void;
   /** The requests of one path. */
   of(path: string): SeenRequest[];
@@ -41,7 +41,7 @@ export function fakeService(): FakeService {
     seen.push(req);
     await holds.get(req.path);
     const a = answers.get(req.path);
-    const value = typeof a === 'function' ? (a as (r: SeenRequest) => unknown)(req) : a;
+    const value: unknown = await (typeof a === 'function' ? (a as (r: SeenRequest) => unknown)(req) : a);
     if (value instanceof Error) throw value;
     return new Response(JSON.stringify(value ?? { code: 404, msg: '接口不存在', data: null }), { status: 200 });
   });

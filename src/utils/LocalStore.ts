@@ -11,6 +11,7 @@ export const StoreKeys = {
   rememberPhoneStatus: 'rememberPhoneStatus',
   ignoreVersion: 'ignore_version',
   orderAddr: 'order-addr',
+  selShop: 'addOrderUpdSelShop',
 } as const;
 
 /** The failure of a local write; the action that made it stops there. */

@@ -27,6 +27,7 @@ declare module '../utils/screens' {
     ScanPage: NoArgs;
     AddOrderUpdPage: NoArgs;
     SubmitOrderUpdPage: { shopUuid: string };
+    ChoosePersonnel: { groupUuid: string };
     MineTestPage: NoArgs;
     SettingPage: NoArgs;
     AboutApp: NoArgs;
@@ -60,6 +61,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ScanPage: () => import('./scan/ScanPage').then((m) => m.ScanPage),
   AddOrderUpdPage: () => import('./addOrderUpd/AddOrderUpdPage').then((m) => m.AddOrderUpdPage),
   SubmitOrderUpdPage: () => import('./submitOrderUpd/SubmitOrderUpdPage').then((m) => m.SubmitOrderUpdPage),
+  ChoosePersonnel: () => import('./choosePersonnel/ChoosePersonnel').then((m) => m.ChoosePersonnel),
   MineTestPage: () => import('./mine/MineTestPage').then((m) => m.MineTestPage),
   SettingPage: () => import('./mine/SettingPage').then((m) => m.SettingPage),
   AboutApp: () => import('./mine/AboutApp').then((m) => m.AboutApp),

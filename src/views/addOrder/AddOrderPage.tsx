@@ -7,7 +7,7 @@ import { _AddOrderPage, type AddOrderPageProps } from './AddOrderPageState';
 import type { Json } from './menuMath';
 import { OrderGrid } from './OrderGrid';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
-import { CartBar } from './parts';
+import { MenuCartBar } from './parts';
 import { showBottomSheet } from './CartSheet';
 import './addOrder.css';
 import { resetToScreen } from '../../utils/screens';
@@ -39,7 +39,7 @@ export function AddOrderPage(props: AddOrderPageProps): ReactNode {
             <OrderGrid state={s} />
           </div>
           {s.activity && <MenuActivity activity={s.activity} />}
-          <CartBar state={s} unit={u585} onCart={() => act(() => showBottomSheet(s))} />
+          <MenuCartBar state={s} unit={u585} onCart={() => act(() => showBottomSheet(s))} />
         </>
       )}
     </div>

@@ -5,8 +5,11 @@ import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { listText } from '../../utils/queryText';
-import { SerialQueue } from './SerialQueue';
+import { SerialQueue } from '../../utils/SerialQueue';
 import { afterNextPaint } from '../../utils/frame';
+import { signedIn } from '../../utils/signedIn';
+import type { FoodActions } from '../../utils/Components/FoodCard';
+import { showSimpleDialog } from './FoodDialog';
 import { readMaps, readText, requireMap, requireMaps } from '../../utils/read';
 import { cartText, foodTotals, groupFoods, packFee, wholeNumber, withPack, type Json } from './menuMath';
 import { pushScreen } from '../../utils/screens';
@@ -41,6 +44,12 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
   private readonly cartRequests = new SerialQueue();
   /** "结算": a second tap while the first is on its way does nothing. */
   readonly checkout = new Command(() => this._toSubmitOrder());
+  /** The food cards' and the food dialog's controls. */
+  readonly foodActions: FoodActions = {
+    add: (uuid) => act(() => this._addCart(uuid)),
+    reduce: (uuid) => act(() => this._delCart(uuid)),
+    open: (food) => act(() => showSimpleDialog(this, food)),
+  };
 
   get mealType(): string {
     return this.widget.mealType;
@@ -159,13 +168,6 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     act(() => this._updateCart('del', uuid));
   }
 
-  /** Signed in: a stored token that the service still accepts. Never opens the sign-in screen. */
-  private async signedIn(): Promise<boolean> {
-    if (!DioUtils.isLogin()) return false;
-    const answer = await api.get('user/islogin');
-    return answer.code !== 4001;
-  }
-
   /**
    * Passes one change on, after the changes before it; the fields are those of the tap. The
    * request starts once the new totals are painted.
@@ -174,7 +176,7 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     const at = { packWayId: this.packWayId, areaUuid: PubData.area_uuid, shopUuid: this.shopUuid };
     return this.cartRequests.run(async () => {
       await afterNextPaint();
-      if (await this.signedIn()) await this._updateDbCart(way, uuid, at);
+      if (await signedIn()) await this._updateDbCart(way, uuid, at);
       else this._updateLocalCart();
     });
   }
@@ -198,7 +200,7 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
   async _clearCart(): Promise<void> {
     this.closeSheet?.();
     await this.cartRequests.run(async () => {
-      if (await this.signedIn()) {
+      if (await signedIn()) {
         await this._deleteDbCart();
         return;
       }

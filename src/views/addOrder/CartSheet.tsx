@@ -9,7 +9,8 @@ import { yuanText } from '../../utils/payment/money';
 import { readText } from '../../utils/read';
 import { money } from './menuMath';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
-import { CartBar, QuantityControls } from './parts';
+import { QuantityControls } from '../../utils/Components/QuantityControls';
+import { MenuCartBar } from './parts';
 import type { _AddOrderPage } from './AddOrderPageState';
 
 /** Opens the cart sheet over the menu. */
@@ -40,7 +41,7 @@ function BottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
       </div>
       <_CartGrid state={state} />
       {state.activity && <ActivityStrip activity={state.activity} unit={u} />}
-      <CartBar state={state} unit={u} onCart={() => entry.close()} />
+      <MenuCartBar state={state} unit={u} onCart={() => entry.close()} />
     </div>
   );
 }
@@ -60,7 +61,6 @@ function _CartGrid({ state }: { state: _AddOrderPage }): ReactNode {
             </div>
             <QuantityControls
               quantity={quantity}
-             
               onReduce={() => act(() => state._delCart(uuid))}
               onAdd={food ? () => act(() => state._addCart(uuid)) : undefined}
             />

@@ -1,13 +1,9 @@
 // The menu: one card per category with its foods in a grid of three columns.
 import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { NetImage } from '../../utils/Components/NetImage';
-import { act } from '../../utils/ScreenState';
+import { FoodCard } from '../../utils/Components/FoodCard';
 import { u585 } from '../../utils/screen';
-import { yuanText } from '../../utils/payment/money';
 import { readText } from '../../utils/read';
-import { money, type Json } from './menuMath';
-import { QuantityControls } from './parts';
-import { showSimpleDialog } from './FoodDialog';
+import type { Json } from './menuMath';
 import type { _AddOrderPage } from './AddOrderPageState';
 
 // Sizes on the 585-wide canvas (the CSS file uses the same numbers).
@@ -99,34 +95,11 @@ const CategoryCard = memo(function CategoryCard({ typeDesc, foods, areaInfo, sta
         </span>
       </header>
       <div className="food-grid" style={{ height }}>
-        {drawn.map((food) => <FoodCard key={readText(food.uuid)} food={food} quantity={state.cart.get(readText(food.uuid)) ?? 0} state={state} />)}
+        {drawn.map((food) => {
+          const quantity = state.cart.get(readText(food.uuid)) ?? null;
+          return <FoodCard key={readText(food.uuid)} food={food} quantity={quantity} chosen={quantity !== null} actions={state.foodActions} />;
+        })}
       </div>
     </section>
-  );
-});
-
-const FoodCard = memo(function FoodCard({ food, quantity, state }: { food: Json; quantity: number; state: _AddOrderPage }): ReactNode {
-  const uuid = readText(food.uuid);
-  const price = money(food.foodPrice);
-  const ori = money(food.oriFoodPrice);
-  const chosen = quantity > 0;
-  return (
-    <div className={chosen ? 'food-card chosen' : 'food-card'} data-food={uuid} data-chosen={chosen ? 'true' : 'false'}>
-      <span className="food-code">{readText(food.foodCode)}</span>
-      <button type="button" className="food-picture" aria-label={`${readText(food.foodName)}详情`} onClick={() => act(() => showSimpleDialog(state, food))}>
-        <NetImage src={readText(food.pictureUrl)} className="food-image" loading="lazy" />
-      </button>
-      <div className="food-name">{readText(food.foodName)}</div>
-      <div className="food-price">
-        ￥{yuanText(price, 1)}
-        {ori !== price && (
-          <>
-            {' '}
-            <s className="food-ori">￥{yuanText(ori, 1)}</s>
-          </>
-        )}
-      </div>
-      <QuantityControls quantity={quantity} onAdd={() => act(() => state._addCart(uuid))} onReduce={() => act(() => state._delCart(uuid))} />
-    </div>
   );
 });

@@ -1,6 +1,89 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { act, useScreenState } from '../../utils/ScreenState';
+import { AppBar } from '../../utils/Components/AppBar';
+import { ActivityStrip } from '../../utils/Components/ActivityStrip';
+import { CartBar } from '../../utils/Components/CartBar';
+import { readText } from '../../utils/read';
+import { u } from '../../utils/screen';
+import { resetToScreen } from '../../utils/screens';
+import { _AddOrderUpdPage, type AddOrderUpdPageProps } from './AddOrderUpdPageState';
+import { GroupMenu } from './GroupMenu';
+import { SetStrip } from './SetStrip';
+import './addOrderUpd.css';
 
-export function AddOrderUpdPage(): ReactNode {
-  return <PlaceholderPage name="AddOrderUpdPage" />;
+export type { AddOrderUpdPageProps };
+
+const toHome = () => void resetToScreen('IndexPage', {});
+
+/** The group order screen: restaurant, menu, meal sets and the cart bar. */
+export function AddOrderUpdPage(props: AddOrderUpdPageProps): ReactNode {
+  const s = useScreenState(() => new _AddOrderUpdPage(props));
+  return (
+    <div className="page add-order-upd" data-screen="AddOrderUpdPage">
+      <AppBar title={<VersionTitle s={s} />} onBack={toHome} scan service />
+      <img className="upd-top" src="assets/images/top.png" alt="" />
+      {'shopName' in s.selectedShop && <ShopCard s={s} />}
+      <div className="page-body upd-menu">
+        <GroupMenu s={s} />
+      </div>
+      {s.activity && <ActivityStrip activity={s.activity} unit={u} />}
+      {s.groupList.length > 0 && <SetStrip s={s} />}
+      <GroupCartBar s={s} />
+    </div>
+  );
+}
+
+/** "订餐" and the version drop-down, which always shows "企业版". */
+function VersionTitle({ s }: { s: _AddOrderUpdPage }): ReactNode {
+  const pick = (value: string) => {
+    const entry = s.versionOptions.find((o) => o.value === value);
+    if (entry) act(() => s.versionChange.execute(entry));
+  };
+  return (
+    <span className="upd-title">
+      订餐
+      <select className="upd-version" aria-label="版本" value="enterpriseVersion" onChange={(e) => pick(e.target.value)}>
+        {s.versionOptions.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+    </span>
+  );
+}
+
+/** The restaurant card; a tap anywhere opens the restaurant dialog. */
+function ShopCard({ s }: { s: _AddOrderUpdPage }): ReactNode {
+  return (
+    <button type="button" className="upd-shop" data-testid="shop-card" style={{ margin: `0 ${u(24)} ${u(16)}`, padding: u(24), borderRadius: u(16), gap: u(10) }} onClick={() => act(() => s.shopDialog.execute())}>
+      <span className="upd-shop-line" style={{ fontSize: u(30), gap: u(10) }}>
+        <img src="assets/images/shopIcon.svg" alt="" style={{ width: u(36), height: u(36) }} />
+        <span className="upd-shop-name">{readText(s.selectedShop.shopName)}</span>
+        <span className="upd-shop-change" style={{ fontSize: u(26) }}>
+          切换餐厅 ›
+        </span>
+      </span>
+      <span className="upd-shop-addr" style={{ fontSize: u(24) }}>
+        {readText(s.selectedShop.shopAddr)}
+      </span>
+    </button>
+  );
+}
+
+/** The bottom bar: badge, totals, the discount lines, "导入" and "结算". */
+function GroupCartBar({ s }: { s: _AddOrderUpdPage }): ReactNode {
+  const saving = s.discountMoney !== 0 ? { saved: s.discountMoney, ori: s.oriTotalMoney } : null;
+  return (
+    <CartBar count={s.totalNumber} total={s.totalMoney} saving={saving} unit={u}>
+      <span className="upd-bar-buttons" style={{ gap: u(16), paddingRight: u(24), fontSize: u(28) }}>
+        <button type="button" className="upd-import" style={{ height: u(64), padding: `0 ${u(36)}` }}>
+          导入
+        </button>
+        <button type="button" className="upd-settle" style={{ height: u(64), padding: `0 ${u(36)}` }} onClick={() => act(() => s.settlement.execute())}>
+          结算
+        </button>
+      </span>
+    </CartBar>
+  );
 }

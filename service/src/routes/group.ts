@@ -1,0 +1,123 @@
+// Group ordering: the group restaurants, their menus and activity (the restaurant, menu and
+// activity paths without the personal menu's fields), and the meal-set cart of a signed-in
+// user or, from the "x-sunplate-cart-ep" header, of a guest.
+import type { Service } from '../server';
+import type { Ctx } from '../router';
+import { fail, notSignedIn, ok } from '../envelope';
+import { Users } from '../users';
+import { Orders } from '../orders';
+import { GroupCatalog, GroupSets, guestSets, setCartRecord, takeOverGuestSets } from '../group/sets';
+
+// A sign-in brings the guest's non-empty sets in once per user and text.
+Users.onSignIn((user, guest) => takeOverGuestSets(user.uuid, guest.cartEp));
+
+/** "[a, b]" -> ["a", "b"] */
+const listField = (text: string | undefined) =>
+  (text ?? '')
+    .replace(/^\s*\[|\]\s*$/g, '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+
+const field = (ctx: Ctx, name: string) => ctx.field(name) ?? '';
+
+/** The sets of a group order, as stored, read leniently: lines of foods on the restaurant's menu. */
+function orderSets(sets: readonly Record<string, unknown>[], shopUuid: string): Array<{ lines: Array<[string, number]>; totalNum: number }> {
+  return sets.flatMap((set) => {
+    if (set === null || typeof set !== 'object') return [];
+    const raw = Array.isArray(set.detailsVoList) ? set.detailsVoList : Array.isArray(set.orderDetailsVoList) ? set.orderDetailsVoList : [];
+    const lines = raw.flatMap((line: unknown): Array<[string, number]> => {
+      const { foodUuid, foodNumber } = (line ?? {}) as Record<string, unknown>;
+      const food = typeof foodUuid === 'string' ? GroupCatalog.food(foodUuid) : undefined;
+      const n = Number(foodNumber);
+      return food && food.shopUuid === shopUuid && Number.isInteger(n) && n >= 1 ? [[food.uuid, n]] : [];
+    });
+    const totalNum = Number(set.totalNum);
+    return lines.length > 0 ? [{ lines, totalNum: Number.isInteger(totalNum) && totalNum >= 1 ? totalNum : 1 }] : [];
+  });
+}
+
+export default function register(service: Service): void {
+  const { router, tests } = service;
+
+  router.around('GET', 'food/shop/list', (ctx, next) => (ctx.fields.length === 0 || !next ? ok(GroupCatalog.get().shops.map((s) => ({ ...s }))) : next(ctx)));
+  router.around('GET', 'activity/list/all', (ctx, next) => (ctx.fields.length === 0 || !next ? ok(GroupCatalog.get().activities.map((a) => ({ ...a }))) : next(ctx)));
+  router.around('GET', 'food/list2', (ctx, next) => {
+    const shop = GroupCatalog.shop(ctx.field('shopUuid'));
+    if (shop || !next) return ok(shop ? GroupCatalog.foodsOf(shop.uuid).map((f) => ({ ...f })) : []);
+    return next(ctx);
+  });
+
+  // A valid token's sets; without one, the guest's sets of the header.
+  router.get('orderupgrade/cart/info', (ctx) => {
+    const shopUuid = field(ctx, 'shopUuid');
+    const sets = ctx.user ? GroupSets.of(ctx.user.uuid, shopUuid) : guestSets(ctx.header('x-sunplate-cart-ep'), shopUuid);
+    return ok(setCartRecord(sets));
+  });
+
+  router.post('orderupgrade/cart/insertgroup', (ctx) => {
+    if (!ctx.user) return notSignedIn();
+    const shop = GroupCatalog.shop(ctx.field('shopUuid'));
+    if (!shop) return fail('餐厅不存在');
+    return ok(GroupSets.add(ctx.user.uuid, shop.uuid).uuid);
+  });
+
+  router.post('orderupgrade/cart/insertdetails', (ctx) => {
+    if (!ctx.user) return notSignedIn();
+    const way = ctx.field('operatWay');
+    if (way !== 'add' && way !== 'del') return fail('操作方式有误');
+    const set = GroupSets.byUuid(ctx.field('groupUuid'));
+    if (!set || set.userUuid !== ctx.user.uuid) return fail('套餐不存在');
+    const food = GroupCatalog.food(field(ctx, 'foodUuid'));
+    if (!food || food.shopUuid !== set.shopUuid) return fail('该商品不属于此餐厅');
+    const n = set.lines.get(food.uuid) ?? 0;
+    if (way === 'add') set.lines.set(food.uuid, n + 1);
+    else if (n > 1) set.lines.set(food.uuid, n - 1);
+    else set.lines.delete(food.uuid);
+    return ok(null);
+  });
+
+  router.post('orderupgrade/cart/delgroup', (ctx) => {
+    if (!ctx.user) return notSignedIn();
+    GroupSets.remove(ctx.user.uuid, listField(ctx.field('groupUuidsStr')));
+    return ok(null);
+  });
+
+  // Order again of the user's group order: once the order part accepts it, its sets become
+  // new sets of its restaurant.
+  router.around('POST', 'order/cart/insertagain', async (ctx, next) => {
+    const order = Orders.byUuid(ctx.field('uuid'));
+    const own = !!ctx.user && order?.userUuid === ctx.user.uuid;
+    if (!next && !own) return ctx.user ? fail('订单不存在') : notSignedIn();
+    const answer = next ? await next(ctx) : ok(null);
+    if (own && order.orderType !== 'single' && 'code' in answer && answer.code === 200) {
+      for (const { lines, totalNum } of orderSets(order.groupVoList, order.shopUuid)) GroupSets.add(order.userUuid, order.shopUuid, lines, totalNum);
+    }
+    return answer;
+  });
+
+  // Test control: a user's sets (of one restaurant, or all), lines as [food uuid, count] in order.
+  tests.add('groupSetsOf', (body) => {
+    const user = Users.byPhone(String(body.phone ?? '13800138000'));
+    if (!user) return [];
+    const list = typeof body.shopUuid === 'string' ? GroupSets.of(user.uuid, body.shopUuid) : GroupSets.allOf(user.uuid);
+    return list.map((s) => ({ uuid: s.uuid, shopUuid: s.shopUuid, totalNum: s.totalNum, lines: [...s.lines] }));
+  });
+
+  // Test control: the group restaurant list and/or the group activity answer empty lists.
+  tests.add('groupEmpty', (body) => {
+    const catalog = GroupCatalog.get();
+    if (body.shops === true) catalog.shops = [];
+    if (body.activity === true) catalog.activities = [];
+    return { ok: true };
+  });
+
+  // Test control: gives a user a set of a group restaurant (`lines` [food uuid, count], `totalNum`).
+  tests.add('addGroupSet', (body) => {
+    const user = Users.byPhone(String(body.phone ?? '13800138000'));
+    const shop = GroupCatalog.shop(String(body.shopUuid ?? GroupCatalog.get().shops[0]?.uuid));
+    if (!user || !shop) return null;
+    const lines = Array.isArray(body.lines) ? (body.lines as Array<[string, number]>) : [];
+    return { uuid: GroupSets.add(user.uuid, shop.uuid, lines, Number(body.totalNum ?? 1)).uuid };
+  });
+}

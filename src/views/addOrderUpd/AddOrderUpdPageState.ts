@@ -1,0 +1,270 @@
+import { createElement } from 'react';
+import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { api, DioUtils } from '../../utils/DioUtils';
+import { StoreKeys } from '../../utils/LocalStore';
+import { Navigator } from '../../utils/Navigator';
+import { msgText, Toast } from '../../utils/Toast';
+import { debugLog } from '../../utils/log';
+import { isMap, readMaps, readText, type ServiceMap } from '../../utils/read';
+import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
+import { showFoodDialog } from '../../utils/Components/FoodDialog';
+import type { FoodActions } from '../../utils/Components/FoodCard';
+import { u } from '../../utils/screen';
+import { blocksByLetter } from './menuBlocks';
+import { readCartInfo, type SetCart } from './groupCart';
+import { SetChanges, type At } from './setChanges';
+import { rememberedShop, rememberText } from './remembered';
+import { ShopDialog } from './ShopDialog';
+
+export type AddOrderUpdPageProps = Record<string, never>;
+
+export interface VersionOption {
+  label: string;
+  value: string;
+}
+
+export const VERSION_OPTIONS: readonly VersionOption[] = [
+  { label: '个人版', value: 'personalVersion' },
+  { label: '企业版', value: 'enterpriseVersion' },
+];
+
+/** The group order screen: one restaurant's menu, its meal sets and the way to checkout. */
+export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
+  shops: ServiceMap[] = [];
+  selectedShop: ServiceMap = {};
+  shopUuid = '';
+  activity: ServiceMap | null = null;
+  menuFoods: ServiceMap[] = [];
+  foodsByLetter = new Map<string, ServiceMap[]>();
+  groupList: ServiceMap[] = [];
+  groupsByUuid = new Map<string, ServiceMap>();
+  cartByGroup: SetCart = new Map();
+  selectedGroupUuid = '';
+  selectionMode = false;
+  checkedGroupUuids: string[] = [];
+  checkedShareUuids: string[] = [];
+  shareList: ServiceMap[] = [];
+  readonly colleagueIdController = { text: '' };
+  totalNumber = 0;
+  totalMoney = 0;
+  oriTotalMoney = 0;
+  discountMoney = 0;
+  readonly versionOptions = VERSION_OPTIONS;
+
+  /** Counts the restaurant loads; an answer of an earlier one is dropped. */
+  load = 0;
+  /** The four changes of the set cart, one after another. */
+  readonly changes = new SetChanges(this);
+
+  readonly versionChange = new Command((entry: VersionOption) => this._versionChange(entry));
+  readonly settlement = new Command(() => this._settlementCart());
+  readonly countEditor = new Command((uuid: string) => this._updateCountDialog(uuid));
+  readonly shopDialog = new Command(() => this.changeShop());
+  readonly deleteSets = new Command(() => this._delGroup());
+  readonly foodActions: FoodActions = {
+    add: (uuid) => act(() => this._addCart(uuid)),
+    reduce: (uuid) => act(() => this._delCart(uuid)),
+    open: (food) => act(() => this._foodDialog(food)),
+  };
+
+  override initState(): void {
+    act(() => this.getShops());
+  }
+
+  /** The restaurant a request made now belongs to. */
+  here(): At {
+    return { load: this.load, shopUuid: this.shopUuid };
+  }
+
+  /** Whether the restaurant of the request is still the one shown. */
+  current(at: At): boolean {
+    return at.load === this.load;
+  }
+
+  async getShops(): Promise<void> {
+    const answer = await api.get('food/shop/list');
+    if (!this.mounted) return;
+    if (answer.code === 200) {
+      const shops = readMaps(answer.data);
+      const chosen = rememberedShop() ?? shops[0];
+      this.setState(() => {
+        this.shops = shops;
+        if (chosen) {
+          this.selectedShop = chosen;
+          this.shopUuid = readText(chosen.uuid);
+        }
+      });
+      // no restaurant to choose: nothing more to load
+      if (!chosen) return;
+    }
+    act(() => this._changeShopLoad({ isInit: true }));
+    const activities = await api.get('activity/list/all');
+    if (!this.mounted) return;
+    const first: unknown = activities.code === 200 && Array.isArray(activities.data) ? activities.data[0] : undefined;
+    this.setState(() => {
+      if (isMap(first)) this.activity = first;
+    });
+  }
+
+  /** Empties the set cart, applies and remembers the restaurant (not on the first load), loads its menu and sets. */
+  async _changeShopLoad({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    this.load++;
+    const at = this.here();
+    this.setState(() => {
+      this.foodsByLetter = new Map();
+      this.emptySets();
+    });
+    if (!isInit) {
+      const shop = this.shops.filter((s) => readText(s.uuid) === at.shopUuid).at(-1);
+      if (shop) {
+        this.setState(() => (this.selectedShop = shop));
+        rememberText(StoreKeys.selShop, JSON.stringify(shop));
+      }
+    }
+    const menu = await api.get('food/list2', { shopUuid: at.shopUuid });
+    if (!this.mounted || !this.current(at)) return;
+    if (menu.code === 200) {
+      const foods = readMaps(menu.data);
+      this.setState(() => {
+        this.menuFoods = foods;
+        this.foodsByLetter = blocksByLetter(foods);
+      });
+    } else {
+      void Toast.toast(msgText(menu.msg));
+    }
+    act(() => this.refresh(at));
+  }
+
+  private emptySets(): void {
+    this.cartByGroup = new Map();
+    this.groupsByUuid = new Map();
+    this.checkedGroupUuids = [];
+    this.groupList = [];
+    this.totalMoney = 0;
+    this.oriTotalMoney = 0;
+    this.discountMoney = 0;
+    this.totalNumber = 0;
+  }
+
+  /** The restaurant dialog; closed without "确定", the restaurant shown stays the current one. */
+  async changeShop(): Promise<void> {
+    const before = this.shopUuid;
+    const confirmed = await Navigator.showDialog<boolean>(createElement(ShopDialog, { state: this }));
+    if (confirmed !== true) this.setState(() => (this.shopUuid = before));
+  }
+
+  /** A row of the restaurant dialog: only its radio moves. */
+  _pickShop(uuid: string): void {
+    this.setState(() => (this.shopUuid = uuid));
+  }
+
+  /** "确定" of the restaurant dialog. */
+  _changeShop(close: (confirmed: boolean) => void): void {
+    act(() => this._changeShopLoad());
+    close(true);
+  }
+
+  _refreshData(): Promise<void> {
+    return this.refresh(this.here());
+  }
+
+  /** Reads the sets back; applied only for the restaurant shown and while no change waits. */
+  async refresh(at: At): Promise<void> {
+    const answer = await api.get('orderupgrade/cart/info', { shopUuid: at.shopUuid });
+    debugLog('orderupgrade/cart/info', JSON.stringify(answer));
+    if (answer.code !== 200 || !this.current(at) || this.changes.waiting > 0) return;
+    const info = readCartInfo(answer.data);
+    this.setState(() => {
+      Object.assign(this, info);
+      this.checkedGroupUuids = [];
+      if (!this.groupsByUuid.has(this.selectedGroupUuid)) this.selectedGroupUuid = '';
+    });
+  }
+
+  _addGroup(): Promise<void> {
+    return this.changes.addGroup();
+  }
+
+  _addCart(foodUuid: string): Promise<void> {
+    return this.changes.addFood(foodUuid);
+  }
+
+  _delCart(foodUuid: string): Promise<void> {
+    return this.changes.removeFood(foodUuid);
+  }
+
+  async _delGroup(): Promise<void> {
+    if (this.checkedGroupUuids.length === 0) {
+      void Toast.toast('请选择要删除的套餐！');
+      return;
+    }
+    await this.changes.deleteSets();
+  }
+
+  /** The count of a food in the selected set, or null when that set does not hold it. */
+  countInSelected(foodUuid: string): number | null {
+    if (this.selectedGroupUuid === '') return null;
+    return this.cartByGroup.get(this.selectedGroupUuid)?.get(foodUuid) ?? null;
+  }
+
+  _foodDialog(food: ServiceMap): Promise<unknown> {
+    const uuid = readText(food.uuid);
+    return showFoodDialog({
+      state: this,
+      food,
+      quantity: () => this.countInSelected(uuid),
+      actions: this.foodActions,
+      width: u(520),
+      picture: { width: u(448), height: u(280), margin: `${u(36)} auto 0` },
+    });
+  }
+
+  _selectGroup(uuid: string): void {
+    this.setState(() => (this.selectedGroupUuid = uuid));
+  }
+
+  _setSelectionMode(on: boolean): void {
+    this.setState(() => (this.selectionMode = on));
+  }
+
+  /** A set's tick box in delete mode. */
+  _tickGroup(uuid: string): void {
+    this.setState(() => {
+      const i = this.checkedGroupUuids.indexOf(uuid);
+      if (i < 0) this.checkedGroupUuids.push(uuid);
+      else this.checkedGroupUuids.splice(i, 1);
+    });
+  }
+
+  /** The count line of a set: the staff chooser; any result reloads the sets. */
+  async _updateCountDialog(uuid: string): Promise<void> {
+    const result = await pushScreenForResult<unknown>('ChoosePersonnel', { groupUuid: uuid }, 'ios');
+    if (result === undefined || !this.mounted) return;
+    this.setState();
+    await this._refreshData();
+  }
+
+  /** "结算": signed in, at least one item and no empty set, then group checkout. */
+  async _settlementCart(): Promise<void> {
+    const shopUuid = this.shopUuid;
+    if (!(await DioUtils.loginGate('submitOrderUpd', shopUuid))) return;
+    if (!this.mounted) return;
+    if (this.totalNumber === 0) {
+      void Toast.toast('请先添加套餐');
+      return;
+    }
+    if ([...this.cartByGroup.values()].some((foods) => foods.size === 0)) {
+      void Toast.toast('还有套餐没有加入商品哦~');
+      return;
+    }
+    await pushScreen('SubmitOrderUpdPage', { shopUuid }, 'platform');
+  }
+
+  /** The version drop-down: "个人版" leads to the personal breakfast menu, past the login gate. */
+  async _versionChange(entry: VersionOption): Promise<void> {
+    if (entry.value === 'enterpriseVersion') return;
+    rememberText(StoreKeys.createOrderType, 'personalVersion');
+    if (!(await DioUtils.loginGate('addOrderUpd', ''))) return;
+    await resetToScreen('AddOrderPage', { mealType: 'breakfast' });
+  }
+}

@@ -1,0 +1,92 @@
+// The set strip (`_cellForGroupRow`): the set cards with their counts, and the set actions.
+import type { ReactNode } from 'react';
+import { act } from '../../utils/ScreenState';
+import { NetImage } from '../../utils/Components/NetImage';
+import { readText, type ServiceMap } from '../../utils/read';
+import { u } from '../../utils/screen';
+import { thumbnail } from './groupCart';
+import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
+
+export function SetStrip({ s }: { s: _AddOrderUpdPage }): ReactNode {
+  return (
+    <div className="set-strip" data-testid="set-strip" style={{ padding: `${u(16)} ${u(24)}` }}>
+      <div className="set-list">
+        {s.groupList.map((set, i) => (
+          <SetColumn key={`${i}:${readText(set.uuid)}`} s={s} set={set} index={i} />
+        ))}
+      </div>
+      <div className="set-actions" style={{ width: u(200), marginLeft: u(42), gap: u(22) }}>
+        <IconButton label="添加套餐" src="assets/images/addFood.png" onTap={() => act(() => s._addGroup())} />
+        {!s.selectionMode ? (
+          <IconButton label="删除套餐" src="assets/images/romoveFood.png" onTap={() => s._setSelectionMode(true)} />
+        ) : s.checkedGroupUuids.length > 0 ? (
+          <TextButton label="删除" onTap={() => act(() => s.deleteSets.execute())} />
+        ) : (
+          <TextButton label="取消" onTap={() => s._setSelectionMode(false)} />
+        )}
+        <IconButton label="分享套餐" src="assets/images/share.png" />
+      </div>
+    </div>
+  );
+}
+
+function IconButton({ label, src, onTap }: { label: string; src: string; onTap?: () => void }): ReactNode {
+  return (
+    <button type="button" className="set-action" aria-label={label} onClick={onTap} style={{ width: u(50), height: u(50) }}>
+      <img src={src} alt="" />
+    </button>
+  );
+}
+
+function TextButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="set-action set-action-text" onClick={onTap} style={{ width: u(50), height: u(50), fontSize: u(26) }}>
+      {label}
+    </button>
+  );
+}
+
+/** One set: its card (selects it; in delete mode a veil with a tick box) and its count line. */
+function SetColumn({ s, set, index }: { s: _AddOrderUpdPage; set: ServiceMap; index: number }): ReactNode {
+  const uuid = readText(set.uuid);
+  const selected = uuid === s.selectedGroupUuid;
+  const ticked = s.checkedGroupUuids.includes(uuid);
+  return (
+    <div className="set-column" data-set={uuid} data-selected={selected ? 'true' : 'false'} style={{ width: u(100), height: u(129), marginRight: u(40) }}>
+      <div className="set-card-box" style={{ height: u(90), borderRadius: u(12) }}>
+        <button type="button" className={selected ? 'set-card selected' : 'set-card'} aria-label={`套餐${index + 1}`} aria-pressed={selected} onClick={() => s._selectGroup(uuid)}>
+          <SetThumbnail set={set} />
+        </button>
+        {s.selectionMode && (
+          <button type="button" role="checkbox" aria-checked={ticked} aria-label={`选择套餐${index + 1}`} className="set-veil" onClick={() => s._tickGroup(uuid)}>
+            <span className={ticked ? 'set-tick on' : 'set-tick'} style={{ width: u(36), height: u(36) }} />
+          </button>
+        )}
+      </div>
+      <button type="button" className="set-count" style={{ marginTop: u(6), height: u(33), fontSize: u(24), gap: u(4) }} onClick={() => act(() => s.countEditor.execute(uuid))}>
+        <span>{readText(set.totalNum)}份</span>
+        <img src="assets/images/editaddress.png" alt="" style={{ width: u(24), height: u(24) }} />
+      </button>
+    </div>
+  );
+}
+
+/** The thumbnail (`_cellForGroupRowItem`): nothing, the one line's picture, or the codes of the lines. */
+function SetThumbnail({ set }: { set: ServiceMap }): ReactNode {
+  const t = thumbnail(set);
+  if (t.kind === 'empty') return null;
+  if (t.kind === 'picture') return <NetImage src={t.pictureUrl} className="set-picture" />;
+  return (
+    <span className="set-codes" data-testid="set-codes">
+      {t.rows.map((row, r) => (
+        <span className="set-code-row" key={r}>
+          {row.map((code, i) => (
+            <span className="set-code" key={i} style={{ fontSize: u(22) }}>
+              {code}
+            </span>
+          ))}
+        </span>
+      ))}
+    </span>
+  );
+}

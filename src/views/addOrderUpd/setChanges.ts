@@ -1,0 +1,145 @@
+// The four changes of the meal-set cart: each edits the screen's copy at once, then, after
+// the changes tapped before it, goes to the service (signed in) or into the guest set cart
+// text, and ends with a refresh.
+import { api } from '../../utils/DioUtils';
+import { LocalStore, StoreKeys } from '../../utils/LocalStore';
+import { listText } from '../../utils/queryText';
+import { ShapeError } from '../../utils/read';
+import { SerialQueue } from '../../utils/SerialQueue';
+import { signedIn } from '../../utils/signedIn';
+import { drawKey, guestText } from './groupCart';
+import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
+
+/** The restaurant load a request belongs to, and the restaurant id it sends. */
+export interface At {
+  load: number;
+  shopUuid: string;
+}
+
+export class SetChanges {
+  private readonly queue = new SerialQueue();
+  /** Changes tapped whose requests have not ended; a refresh answer is applied only at 0. */
+  waiting = 0;
+
+  constructor(private readonly s: _AddOrderUpdPage) {}
+
+  /** A new empty set under a temporary key; signed in, the service's new set becomes the selected one. */
+  addGroup(): Promise<void> {
+    const s = this.s;
+    const key = drawKey(s.cartByGroup);
+    s.setState(() => s.cartByGroup.set(key, new Map()));
+    return this.run(s.here(), async (at) => {
+      const uuid = await this.insertGroup(at);
+      if (!s.current(at)) return false;
+      s.setState(() => (s.selectedGroupUuid = uuid));
+      return true;
+    });
+  }
+
+  /** One more of a food in the selected set, or in a new set when none is selected. */
+  addFood(foodUuid: string): Promise<void> {
+    const s = this.s;
+    const selected = s.selectedGroupUuid;
+    const key = drawKey(s.cartByGroup);
+    s.setState(() => {
+      if (selected === '') {
+        s.selectedGroupUuid = key;
+        s.cartByGroup.set(key, new Map([[foodUuid, 1]]));
+      } else {
+        const foods = s.cartByGroup.get(selected) ?? new Map<string, number>();
+        foods.set(foodUuid, (foods.get(foodUuid) ?? 0) + 1);
+        s.cartByGroup.set(selected, foods);
+      }
+    });
+    return this.run(s.here(), async (at) => {
+      let groupUuid = s.selectedGroupUuid;
+      if (selected === '') {
+        groupUuid = await this.insertGroup(at);
+        if (!s.current(at)) return false;
+        const uuid = groupUuid;
+        s.setState(() => {
+          // the temporary set's foods, with the taps made on it meanwhile, move to the new uuid
+          const foods = s.cartByGroup.get(key) ?? new Map([[foodUuid, 1]]);
+          s.cartByGroup.delete(key);
+          s.cartByGroup.set(uuid, foods);
+          s.selectedGroupUuid = uuid;
+        });
+      }
+      await this.insertDetails(at, foodUuid, groupUuid, 'add');
+      return true;
+    });
+  }
+
+  /** One fewer of a food in the selected set; nothing at all when that set does not hold it. */
+  removeFood(foodUuid: string): Promise<void> {
+    const s = this.s;
+    const foods = s.selectedGroupUuid === '' ? undefined : s.cartByGroup.get(s.selectedGroupUuid);
+    const n = foods?.get(foodUuid);
+    if (!foods || n === undefined) return Promise.resolve();
+    s.setState(() => {
+      if (n > 1) foods.set(foodUuid, n - 1);
+      else foods.delete(foodUuid);
+    });
+    return this.run(s.here(), async (at) => {
+      await this.insertDetails(at, foodUuid, s.selectedGroupUuid, 'del');
+      return true;
+    });
+  }
+
+  /** Deletes the ticked sets; signed in, delete mode ends with the answer. */
+  deleteSets(): Promise<void> {
+    const s = this.s;
+    const checked = [...s.checkedGroupUuids];
+    s.setState(() => {
+      for (const key of checked) s.cartByGroup.delete(key);
+    });
+    return this.run(s.here(), async (at) => {
+      await api.post('orderupgrade/cart/delgroup', { groupUuidsStr: listText(checked) });
+      if (!s.current(at)) return false;
+      s.setState(() => (s.selectionMode = false));
+      return true;
+    });
+  }
+
+  /**
+   * Queues a change made at `at`: the cart path choice, then the guest store or the
+   * signed-in requests (which answer whether the refresh follows), then the refresh. A
+   * change whose restaurant is no longer shown goes no further.
+   */
+  private run(at: At, signedInSteps: (at: At) => Promise<boolean>): Promise<void> {
+    const s = this.s;
+    this.waiting++;
+    return this.queue.run(async () => {
+      let refresh = false;
+      try {
+        const member = await signedIn();
+        if (!s.current(at)) return;
+        refresh = member ? await signedInSteps(at) : this._updateLocalCart();
+      } finally {
+        this.waiting--;
+      }
+      if (refresh) await s.refresh(at);
+    });
+  }
+
+  /** The guest path: the whole screen copy as the guest set cart text. */
+  private _updateLocalCart(): boolean {
+    LocalStore.setString(StoreKeys.cartEp, guestText(this.s.cartByGroup));
+    return true;
+  }
+
+  private async insertGroup(at: At): Promise<string> {
+    const answer = await api.post('orderupgrade/cart/insertgroup', { shopUuid: at.shopUuid });
+    if (typeof answer.data !== 'string') throw new ShapeError('new set id');
+    return answer.data;
+  }
+
+  private async insertDetails(at: At, foodUuid: string, groupUuid: string, operatWay: 'add' | 'del'): Promise<void> {
+    await api.post('orderupgrade/cart/insertdetails', [
+      ['foodUuid', foodUuid],
+      ['groupUuid', groupUuid],
+      ['operatWay', operatWay],
+      ['shopUuid', at.shopUuid],
+    ]);
+  }
+}

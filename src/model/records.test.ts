@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AddressEntity } from './address_entity';
 import { OrderEntity } from './order_entity';
 
@@ -40,7 +40,6 @@ describe('order record', () => {
   });
 
   it('reads an order whose lines hold a null element with no lines', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(OrderEntity.fromJson({ detailsVoList: [{ foodUuid: 'f' }, null] }).detailsVoList).toEqual([]);
   });
 

@@ -40,10 +40,7 @@ describe('CountDownWidget', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
   });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
+  afterEach(cleanup);
 
   it('ticks down each second and reports the end once, however often it is rebuilt', async () => {
     const onEnd = vi.fn();

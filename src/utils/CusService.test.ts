@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import { fakeService, type FakeService } from '../testing/fakeService';
 import { CusService } from './CusService';
 import { Navigator } from './Navigator';
 import { PubData } from './PubData';
 
+const PATH = 'cusservice/user/list';
+let service: FakeService;
+/** The answers of the next calls, in order. */
 let answers: Array<unknown>;
 let launched: string[];
 const sheets = () => Navigator.stack.filter((e) => e.kind === 'sheet');
@@ -12,24 +16,14 @@ const list = (phoneNum: string) => ({ code: 200, msg: '', data: [{ uuid: 'u1', p
 
 beforeEach(() => {
   launched = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   const url: UrlLauncher = { launch: async (u) => (launched.push(u), true) };
   setPlatform({ url });
-  Navigator.clear();
   CusService.cusService = undefined;
   PubData.phoneType = 'android';
   answers = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => {
-      const next = answers.shift();
-      if (next instanceof Error) throw next;
-      return new Response(JSON.stringify(next));
-    }),
-  );
+  service = fakeService();
+  service.on(PATH, () => answers.shift());
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('CusService.showCusServiceDialog', () => {
   it.each(['android', 'h5'])('on %s opens the number sheet without dialling', async (phoneType) => {
@@ -56,7 +50,7 @@ describe('CusService.showCusServiceDialog', () => {
     await CusService.showCusServiceDialog();
     await CusService.showCusServiceDialog();
     expect(launched).toEqual(['tel:111', 'tel:111', 'tel:222']);
-    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(service.of(PATH)).toHaveLength(3);
   });
 
   it.each([

@@ -1,38 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { setPlatform } from '../platform';
-import { MemoryKeyValueStore } from '../platform/store/KeyValueStore';
+import { fakeService, type FakeService } from '../testing/fakeService';
 import { api, DioUtils, RequestError } from './DioUtils';
 import { LocalStore, StoreKeys } from './LocalStore';
 import { Navigator } from './Navigator';
 import { screensIdle } from './screens';
 
-interface Seen {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-}
-
-let store: MemoryKeyValueStore;
-let seen: Seen[];
-let answer: () => Response | Promise<Response>;
+let service: FakeService;
 
 beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  setPlatform({ store });
-  seen = [];
-  answer = () => new Response(JSON.stringify({ code: 200, msg: 'ok', data: null }), { status: 200 });
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    seen.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) } });
-    return answer();
-  });
-  Navigator.clear();
-  new DioUtils();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
+  service = fakeService();
 });
 
 describe('session headers', () => {
@@ -40,21 +17,21 @@ describe('session headers', () => {
     LocalStore.setString(StoreKeys.token, 'tok');
     LocalStore.setString(StoreKeys.cart, '{a1: 2}');
     await api.get('x');
-    expect(seen[0].headers).toEqual({ 'x-sunplate-token': 'tok', 'x-sunplate-cart': '{a1: 2}' });
+    expect(service.seen[0].headers).toEqual({ 'x-sunplate-token': 'tok', 'x-sunplate-cart': '{a1: 2}' });
 
     await DioUtils.loginOut();
     LocalStore.setString(StoreKeys.cart, '');
     LocalStore.setString(StoreKeys.cartEp, '{s: {}}');
     await api.get('x');
-    expect(seen[1].headers).toEqual({ 'x-sunplate-cart-ep': '{s: {}}' });
+    expect(service.seen[1].headers).toEqual({ 'x-sunplate-cart-ep': '{s: {}}' });
   });
 
   it('puts the JSON content type on a POST only, and no body', async () => {
     await api.post('p', { a: 1 });
     await api.get('g');
-    expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(seen[0].url).toMatch(/\/p\?a=1$/);
-    expect(seen[1].headers['content-type']).toBeUndefined();
+    expect(service.seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(service.seen[0].url).toMatch(/\/p\?a=1$/);
+    expect(service.seen[1].headers['content-type']).toBeUndefined();
   });
 });
 
@@ -63,17 +40,15 @@ describe('answers', () => {
     ['a status outside 2xx', () => new Response('{"code":200}', { status: 500 }), 'status'],
     ['a body that is not JSON', () => new Response('<html>', { status: 200 }), 'format'],
     ['a JSON body that is not an object', () => new Response('[1,2]', { status: 200 }), 'format'],
-    ['a transport failure', () => Promise.reject(new TypeError('network down')), 'transport'],
-  ] as const)('%s makes the request fail', async (_name, make, kind) => {
-    answer = make as () => Response;
+    ['a transport failure', () => new TypeError('network down'), 'transport'],
+  ] as const)('%s makes the request fail', async (_name, answer, kind) => {
+    service.on('x', answer);
     await expect(api.get('x')).rejects.toMatchObject({ kind });
   });
 
   it('a service that does not answer in time fails with a time-out', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
-    );
+    service.hold('slow');
     const pending = api.get('slow').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(15_001);
     const error = await pending;
@@ -82,7 +57,7 @@ describe('answers', () => {
   });
 
   it('a 2xx answer with another code is an answer, not a failure', async () => {
-    answer = () => new Response(JSON.stringify({ code: 4001 }), { status: 201 });
+    service.on('x', new Response(JSON.stringify({ code: 4001 }), { status: 201 }));
     await expect(api.get('x')).resolves.toEqual({ code: 4001 });
   });
 });
@@ -90,7 +65,7 @@ describe('answers', () => {
 describe('login gate', () => {
   it('with no token opens sign-in without a request', async () => {
     expect(await DioUtils.loginGate('orders', '')).toBe(false);
-    expect(seen).toHaveLength(0);
+    expect(service.seen).toHaveLength(0);
     await screensIdle();
     const top = Navigator.stack[Navigator.stack.length - 1];
     expect(top.element.props).toMatchObject({ route: { routeName: 'orders', uuid: '', extra: '' } });
@@ -104,9 +79,9 @@ describe('login gate', () => {
     [undefined, true],
   ])('user/islogin answering %s: goes on = %s', async (code, goesOn) => {
     LocalStore.setString(StoreKeys.token, 'tok');
-    answer = () => new Response(JSON.stringify({ code }), { status: 200 });
+    service.on('user/islogin', { code });
     expect(await DioUtils.loginGate('addOrder', '', 'lunch')).toBe(goesOn);
-    expect(seen.map((s) => s.url.split('/').slice(-2).join('/'))).toEqual(['user/islogin']);
+    expect(service.paths()).toEqual(['user/islogin']);
     await screensIdle();
     expect(Navigator.stack.length).toBe(goesOn ? 0 : 1);
   });
@@ -115,10 +90,11 @@ describe('login gate', () => {
     LocalStore.setString(StoreKeys.token, 'tok');
     Navigator.push(createElement('home'));
     Navigator.push(createElement('menu'));
-    let release!: () => void;
-    answer = () => new Promise<Response>((r) => (release = () => r(new Response(JSON.stringify({ code: 4001 }), { status: 200 }))));
+    service.on('user/islogin', { code: 4001 });
+    const release = service.hold('user/islogin');
     const gate = DioUtils.loginGate('submitOrder', 's1', 'lunch');
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await service.idle();
+    expect(service.seen).toHaveLength(1);
     Navigator.pop();
     release();
     expect(await gate).toBe(false);

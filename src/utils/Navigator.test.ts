@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { Navigator } from './Navigator';
 
 const page = (name: string) => createElement('div', { name });
-
-beforeEach(() => Navigator.clear());
 
 describe('page stack', () => {
   it('push awaiting a result resolves with what the page hands back, or nothing on back', async () => {

@@ -25,7 +25,6 @@ describe('screen state', () => {
     s.setState(() => (s.value = 99));
     vi.advanceTimersByTime(5000);
     expect([s.value, s.ticks, redraw.mock.calls.length]).toEqual([3, 2, 3]);
-    vi.useRealTimers();
   });
 });
 
@@ -42,7 +41,6 @@ describe('Command', () => {
     const failing = new Command(async () => {
       throw new StoreWriteError('x-sunplate-cart');
     });
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(failing.execute()).resolves.toBeUndefined();
     expect(failing.running).toBe(false);
   });

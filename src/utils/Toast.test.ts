@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast, ToastPostion } from './Toast';
 
 beforeEach(async () => {
@@ -6,7 +6,6 @@ beforeEach(async () => {
   // let any toast of an earlier test end
   await vi.advanceTimersByTimeAsync(10_000);
 });
-afterEach(() => vi.useRealTimers());
 
 const state = () => {
   const t = Toast.current();

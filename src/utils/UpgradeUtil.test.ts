@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import type { Device } from '../platform/device/Device';
 import { MemoryKeyValueStore } from '../platform/store/KeyValueStore';
 import type { DownloadEvent, Upgrade } from '../platform/upgrade/Upgrade';
+import { fakeService, type FakeService } from '../testing/fakeService';
 import { Navigator } from './Navigator';
 import { Toast } from './Toast';
 import { UpgradeUtil, VersionFormatError } from './UpgradeUtil';
@@ -30,6 +31,7 @@ class FakeUpgrade implements Upgrade {
 let store: MemoryKeyValueStore;
 let device: FakeDevice;
 let upgrade: FakeUpgrade;
+let service: FakeService;
 let manifest: unknown;
 let toast: ReturnType<typeof vi.spyOn>;
 const util = UpgradeUtil.instance;
@@ -37,22 +39,14 @@ const dialogs = () => Navigator.stack.filter((e) => e.kind === 'dialog');
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   device = new FakeDevice();
   upgrade = new FakeUpgrade();
   setPlatform({ store, device, upgrade });
-  Navigator.clear();
   toast = vi.spyOn(Toast, 'toast').mockResolvedValue();
   Object.assign(util, { dialog: null, progress: 0, version: null, url: null, stopDownload: null });
   manifest = { android: { version: '1.0.1', title: '发现新版本', content: '修复问题', url: 'https://dl/cwf.apk', force: false } };
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify(manifest), { status: 200 })),
-  );
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
+  service = fakeService();
+  service.on('upgrade/cwf.json', () => manifest);
 });
 
 describe('_diffVersion', () => {
@@ -86,8 +80,7 @@ describe('checks', () => {
     expect(dialogs()).toHaveLength(1);
     expect(util.version).toBe('1.0.1');
     expect(util.url).toBe('https://dl/cwf.apk');
-    const url = String(vi.mocked(fetch).mock.calls[0][0]);
-    expect(url).toMatch(/\/upgrade\/cwf\.json\?v=(\d|[1-9]\d)$/);
+    expect(service.seen[0].url).toMatch(/\/upgrade\/cwf\.json\?v=(\d|[1-9]\d)$/);
   });
 
   it.each([
@@ -109,13 +102,13 @@ describe('checks', () => {
     await util.checkVersion();
     expect(toast).not.toHaveBeenCalled();
     await util.checkLocalVersion();
-    expect(fetch).not.toHaveBeenCalled();
+    expect(service.seen).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith('当前已是最新版本');
     expect(await util.getLocalVersion()).toBe('V1.0.0');
   });
 
   it.each([
-    ['a failed request', () => vi.mocked(fetch).mockRejectedValueOnce(new TypeError('offline'))],
+    ['a failed request', () => (manifest = new TypeError('offline'))],
     ['no installed version', () => (device.installed = '')],
     ['an entry that is not a map', () => (manifest = { android: 'x' })],
     ['a version that is not a number', () => (manifest = { android: { version: 'next' } })],

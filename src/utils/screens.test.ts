@@ -13,7 +13,6 @@ const Orders: ComponentType<{ route: RouteEntity }> = () => null;
 let orders: () => Promise<ComponentType<never>>;
 
 beforeEach(() => {
-  Navigator.clear();
   orders = () => Promise.resolve(Orders as ComponentType<never>);
   installScreens({ ...SCREEN_LOADERS, OrdersPage: () => orders() } as ScreenLoaders);
   return () => installScreens(SCREEN_LOADERS);

@@ -32,7 +32,7 @@ declare module '../utils/screens' {
     SettingPage: NoArgs;
     AboutApp: NoArgs;
     JoinVipPage: { route: RouteEntity };
-    rechargePage: NoArgs;
+    rechargePage: { route: RouteEntity };
     CouponListPage: NoArgs;
     JoinAgent: NoArgs;
     QeCodePage: NoArgs;

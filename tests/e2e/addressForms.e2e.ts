@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
 import type { Locator } from '@playwright/test';
-import { addressesOf, lastFields, LONGHUA, showOpener } from './addressHelpers';
+import { addressesOf, lastFieldMap, LONGHUA, PHONE, SEEDED, showOpener } from './support';
 
 const BISHUI = 'c1a0d2e4f6a84b1c9e3d5f7a9b1c3e60'; // 碧水龙庭, housing in Longhua
 const HUARUN = 'c1a0d2e4f6a84b1c9e3d5f7a9b1c3e50'; // 华润置地大厦E座, company in Longhua
@@ -15,7 +15,7 @@ async function openForm(app: AppDriver, button: 'open form' | 'open point form')
 }
 
 /** A company point and a receiver on the form with kinds. */
-async function fillAgent(form: Locator, phone = '13800138000'): Promise<void> {
+async function fillAgent(form: Locator, phone = PHONE): Promise<void> {
   await form.getByRole('combobox', { name: '公司' }).selectOption(HUARUN);
   await form.getByPlaceholder('请输入您的姓名').fill('张三');
   await form.getByPlaceholder('请输入您的手机').fill(phone);
@@ -93,7 +93,7 @@ test.describe('address form with kinds', () => {
     await expect(form.getByPlaceholder('请输入您的手机')).toHaveValue('13912345678');
     await form.getByRole('button', { name: '保存地址' }).click();
     await expect(app.toast()).toHaveText('保存成功');
-    expect(lastFields(service, 'cmaddress/insert')).toEqual({
+    expect(lastFieldMap(service, 'cmaddress/insert')).toEqual({
       type: 'agent', locations: '', addrName: '', addrArea: '', addrDetails: '', uuid: '', roomUuid: BISHUI,
       receiverName: '钱九', receiverTel: '13912345678', receiverSex: 'woman',
     });
@@ -116,7 +116,7 @@ test.describe('address form with kinds', () => {
     await fillAgent(form);
     await form.getByRole('button', { name: '保存地址' }).click();
     await expect(app.toast()).toHaveText('保存成功');
-    expect(lastFields(service, 'cmaddress/insert')).toMatchObject({ type: 'agent', locations: '', addrName: '', addrArea: '', roomUuid: HUARUN, receiverSex: '' });
+    expect(lastFieldMap(service, 'cmaddress/insert')).toMatchObject({ type: 'agent', locations: '', addrName: '', addrArea: '', roomUuid: HUARUN, receiverSex: '' });
   });
 
   test('a refused save toasts and keeps the form', async ({ app, service }) => {
@@ -186,7 +186,7 @@ test.describe('receiving-point form', () => {
   });
 
   test('editing a receiving point loads it and hands back the record with the service text', async ({ app, service }) => {
-    await showOpener(app, { areaUuid: LONGHUA, addressUuid: 'f0a1b2c3d4e54f60a7b8c9d0e1f2a301' });
+    await showOpener(app, { areaUuid: LONGHUA, addressUuid: SEEDED.longhuaAgent });
     await app.top().getByRole('button', { name: 'open point form' }).click();
     const form = app.top();
     await expect(form.getByText('修改地址', { exact: true })).toBeVisible();
@@ -195,8 +195,8 @@ test.describe('receiving-point form', () => {
     await form.getByRole('combobox', { name: '公司' }).selectOption('c1a0d2e4f6a84b1c9e3d5f7a9b1c3e51');
     await form.getByRole('button', { name: '保存地址' }).click();
     await expect(app.toast()).toHaveText('保存成功');
-    expect(lastFields(service, 'cmaddress/update')).toEqual({
-      uuid: 'f0a1b2c3d4e54f60a7b8c9d0e1f2a301', roomUuid: 'c1a0d2e4f6a84b1c9e3d5f7a9b1c3e51', receiverName: '张三', receiverTel: '13800138000', receiverSex: 'man',
+    expect(lastFieldMap(service, 'cmaddress/update')).toEqual({
+      uuid: SEEDED.longhuaAgent, roomUuid: 'c1a0d2e4f6a84b1c9e3d5f7a9b1c3e51', receiverName: '张三', receiverTel: PHONE, receiverSex: 'man',
     });
     const result = await handedBack(app);
     expect(result).toMatchObject({ addressDetails: '深圳市龙华区富士康科技园C区', addressName: '', roomUuid: 'c1a0d2e4f6a84b1c9e3d5f7a9b1c3e51', areaUuid: LONGHUA });

@@ -1,11 +1,11 @@
 import { test, expect } from './fixtures';
-import { addressesOf, LONGHUA, SEEDED, showOpener, USER } from './addressHelpers';
+import { addressesOf, LONGHUA, PHONE, SEEDED, showOpener } from './support';
 
 const row = (app: { top: () => import('@playwright/test').Locator }, uuid: string) => app.top().locator(`[data-testid="address-row"][data-uuid="${uuid}"]`);
 
 test.describe('address list, manage mode from the personal page', () => {
   test('lists every address numbered; a row tap does nothing; set default and delete with confirmation', async ({ app, service }) => {
-    await app.show('MineTestPage', {}, { signIn: USER });
+    await app.show('MineTestPage', {}, { signIn: PHONE });
     await app.top().getByRole('button', { name: '收货地址' }).click();
     const list = app.top();
     await expect(list.locator('[data-screen="AddressListPage"]')).toBeVisible();
@@ -70,7 +70,7 @@ test.describe('address list, manage mode from the personal page', () => {
   });
 
   test('two quick confirmed deletes remove one address and keep the list open', async ({ app, service }) => {
-    await app.show('MineTestPage', {}, { signIn: USER });
+    await app.show('MineTestPage', {}, { signIn: PHONE });
     await app.top().getByRole('button', { name: '收货地址' }).click();
     await expect(app.top().getByTestId('address-row')).toHaveCount(5);
     await service.fail({ path: 'cmaddress/delete', mode: 'delay', delayMs: 400 });
@@ -88,7 +88,7 @@ test.describe('address list, manage mode from the personal page', () => {
 
   test('a failed load leaves the list empty with only the add button', async ({ app, service }) => {
     await service.fail({ path: 'cmaddress/list', mode: 'status', status: 500 });
-    await app.show('AddressListPage', { route: { routeName: 'mine', uuid: '' } }, { signIn: USER });
+    await app.show('AddressListPage', { route: { routeName: 'mine', uuid: '' } }, { signIn: PHONE });
     await expect(app.top().getByRole('button', { name: '新增地址' })).toBeVisible();
     await expect(app.top().getByTestId('address-row')).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 // The checkout with the real address screens: the list in choose mode and the form.
 import { test, expect } from './fixtures';
-import { AREA, PHONE, realpriceCount, startCheckout, type Address } from './checkoutSupport';
+import { LONGHUA, PHONE, realpriceCount, showScreen, startCheckout, type Address } from './support';
 
 test.describe('address pick', () => {
   test('picking from the list writes "order-addr", and the next checkout restores it', async ({ app, service }) => {
@@ -22,10 +22,7 @@ test.describe('address pick', () => {
 
     // the next checkout restores it before the coupons load
     service.clearLog();
-    await app.page.evaluate(
-      (args) => (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => void } } }).__test.harness.show('SubmitOrderPage', args),
-      { shopUuid: cart.shopUuid, mealType: 'lunch' },
-    );
+    await showScreen(app, 'SubmitOrderPage', { shopUuid: cart.shopUuid, mealType: 'lunch' });
     await expect(app.top().getByTestId('address-row')).toContainText('龙华科技园A座前台');
     await realpriceCount(service, 2);
     const paths = service.log().map((r) => r.path);
@@ -47,7 +44,7 @@ test.describe('address pick', () => {
     expect(service.log('cmaddress/insert')[0].fields).toContainEqual(['type', 'agent']);
     const stored = JSON.parse((await app.store('order-addr')) ?? '{}');
     expect(stored).toMatchObject({ addrType: 'agent', receiverName: '王五', receiverSex: 'woman', locations: '' });
-    expect(lastArea(service.log('address/list')[0]?.fields)).toBe(AREA);
+    expect(lastArea(service.log('address/list')[0]?.fields)).toBe(LONGHUA);
   });
 });
 

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { AREA, OTHER_AREA, PHONE, TODAY, TOMORROW, realpriceCount, startCheckout, storedAddr, type Address } from './checkoutSupport';
+import { LONGHUA, NANSHAN, PHONE, TODAY, TOMORROW, realpriceCount, startCheckout, storedAddr, type Address } from './support';
 
 type StoredOrder = Record<string, unknown> & { uuid: string; totalMoney: number; orderStatus: string };
 
@@ -32,7 +32,7 @@ test.describe('submission', () => {
       ['couponsUuid', coupons[0].couponsUuid],
       ['customerCouponsUuid', coupons[0].customerCouponsUuid],
       ['shopUuid', cart.shopUuid],
-      ['areaUuid', AREA],
+      ['areaUuid', LONGHUA],
       ['mealType', 'lunch'],
       ['addrType', 'single'],
       ['addrName', address!.addrName],
@@ -113,7 +113,7 @@ test.describe('submission', () => {
 
   test('a refused order shows the service\'s message and keeps the stored address', async ({ app, service }) => {
     // a receiving point of another area, stored from an earlier checkout
-    const point = await service.control<Address>('addAddress', { phone: PHONE, type: 'agent', pointAreaUuid: OTHER_AREA });
+    const point = await service.control<Address>('addAddress', { phone: PHONE, type: 'agent', pointAreaUuid: NANSHAN });
     await startCheckout(app, service, { store: { 'order-addr': storedAddr(point) } });
     await app.top().getByTestId('time-row').getByRole('button', { name: '选择送达时间' }).click();
     await app.top().getByRole('tab', { name: '明天 06-03' }).click();

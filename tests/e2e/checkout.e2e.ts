@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { AREA, PHONE, lastFields, realpriceCount, startCheckout, storedAddr, useAddress, type Address } from './checkoutSupport';
+import { LONGHUA, PHONE, lastFields, realpriceCount, startCheckout, storedAddr, useAddress, type Address } from './support';
 
 const bar = (app: { top: () => import('@playwright/test').Locator }) => app.top().getByTestId('order-bar');
 
@@ -22,14 +22,14 @@ test.describe('loading and prices', () => {
       'activity/list/canusecoupons',
       'order/calc/realprice',
     ]);
-    const query = [['shopUuid', cart.shopUuid], ['areaUuid', AREA], ['mealType', 'lunch']];
+    const query = [['shopUuid', cart.shopUuid], ['areaUuid', LONGHUA], ['mealType', 'lunch']];
     expect(service.log('activity/list/all')[0].fields).toEqual(query);
     expect(service.log('order/cart/calculate')[0].fields).toEqual(query);
     expect(service.log('order/cart/calculate')[0].method).toBe('POST');
     expect(service.log('activity/list/canusecoupons')[0].fields).toEqual([['shopUuid', cart.shopUuid], ['money', '22.0']]);
     const coupons = await service.control<Array<Record<string, string>>>('coupons', { phone: PHONE });
     const [first, second] = service.log('order/calc/realprice').map((r) => r.fields);
-    const rest = [['areaUuid', AREA], ['shopUuid', cart.shopUuid], ['mealType', 'lunch'], ['locations', stored.locations]];
+    const rest = [['areaUuid', LONGHUA], ['shopUuid', cart.shopUuid], ['mealType', 'lunch'], ['locations', stored.locations]];
     expect(first).toEqual([['couponsUuid', null], ...rest]);
     expect(second).toEqual([['couponsUuid', coupons[0].couponsUuid], ...rest]);
     // the stored address is shown, not the calculation's (none)
@@ -192,14 +192,14 @@ test.describe('address and time rows', () => {
     await expect(app.top().locator('[data-screen="NewAddress"]')).toBeVisible();
     await expect(app.top().getByText('新增收货地址')).toBeVisible();
     // the form offers the receiving points of the checkout's area
-    await expect.poll(() => service.log('address/list').at(-1)?.fields).toEqual([['areaUuid', AREA]]);
+    await expect.poll(() => service.log('address/list').at(-1)?.fields).toEqual([['areaUuid', LONGHUA]]);
     expect(service.log('cmaddress/info')).toHaveLength(0);
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top().getByTestId('address-row').getByText('新增地址')).toBeVisible();
 
     await app.top().getByRole('button', { name: '选择收货地址' }).click();
     await expect(app.top().locator('[data-screen="AddressListPage"]')).toBeVisible();
-    await expect.poll(() => service.log('cmaddress/list').at(-1)?.query).toBe(`currPage=1&pageRow=20&areaUuid=${AREA}`);
+    await expect.poll(() => service.log('cmaddress/list').at(-1)?.query).toBe(`currPage=1&pageRow=20&areaUuid=${LONGHUA}`);
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top().getByTestId('address-row').getByText('新增地址')).toBeVisible();
     expect(await app.store('order-addr')).toBeNull();

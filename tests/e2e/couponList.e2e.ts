@@ -1,21 +1,15 @@
 import { test, expect, type AppDriver } from './fixtures';
-
-const USER = '13800138000';
-const LONGHUA = '9b1f4c7e2d8a4f6b8c3e5a7d1f2b4c6e';
-const NANSHAN = '2c4e6a8b0d1f43a5b7c9e1d3f5a7b9c1';
-
-type Harness = { readPubData: () => { area_uuid: string; area_name: string } };
-const readPubData = (app: AppDriver) => app.page.evaluate(() => (window as unknown as { __test: { harness: Harness } }).__test.harness.readPubData());
+import { LONGHUA, NANSHAN, PHONE, readPubData } from './support';
 
 const list = (app: AppDriver) => app.topPage().locator('[data-screen="CouponListPage"]');
 
 async function openList(app: AppDriver): Promise<void> {
-  await app.show('CouponListPage', {}, { signIn: USER, pubData: { area_uuid: LONGHUA, area_name: '深圳市龙华区' } });
+  await app.show('CouponListPage', {}, { signIn: PHONE, pubData: { area_uuid: LONGHUA, area_name: '深圳市龙华区' } });
 }
 
 test.describe('coupon list', () => {
   test('one card a coupon in order, with or without description; "去使用" opens the breakfast menu of its area', async ({ app, service }) => {
-    await service.control('giveCoupon', { phone: USER, couponsName: '南山早餐立减4元' });
+    await service.control('giveCoupon', { phone: PHONE, couponsName: '南山早餐立减4元' });
     await openList(app);
     const cards = list(app).getByTestId('coupon');
     await expect(cards).toHaveCount(4);
@@ -42,7 +36,7 @@ test.describe('coupon list', () => {
   });
 
   test('no coupons: the empty text', async ({ app, service }) => {
-    await service.control('clearCoupons', { phone: USER });
+    await service.control('clearCoupons', { phone: PHONE });
     await openList(app);
     await expect.poll(() => service.log('activity/list/coupons').length).toBe(1);
     await expect(list(app).getByText('您还没有优惠券哦~')).toBeVisible();

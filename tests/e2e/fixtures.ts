@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { Service, type Failure, type LoggedRequest } from '../../service/src/server';
+import type { TestWindow } from './support';
 
 export { expect };
 
@@ -38,7 +39,15 @@ export interface TestConfig {
 }
 
 export class AppDriver {
+  /** Console errors the test provokes on purpose (see `expectConsoleErrors`). */
+  readonly expectedErrors: RegExp[] = [];
+
   constructor(readonly page: Page, readonly service: ServiceDriver) {}
+
+  /** An error the test provokes on purpose: it must be reported on the console, and fails the test no more. */
+  expectConsoleErrors(pattern: RegExp): void {
+    this.expectedErrors.push(pattern);
+  }
 
   /** Opens the app (a new launch) with the given stand-in settings and stored values. */
   async open(options: { config?: TestConfig; store?: Record<string, string>; path?: string; signIn?: string } = {}): Promise<void> {
@@ -66,12 +75,12 @@ export class AppDriver {
    * Opens the app and then resets the stack to one screen of the catalogue by name, with
    * its constructor arguments (a RouteEntity as a plain object under "route").
    */
-  async show(name: string, args: Record<string, unknown> = {}, options: Parameters<AppDriver['open']>[0] & { pubData?: Record<string, string> } = {}): Promise<void> {
+  async show(name: string, args: Record<string, unknown> = {}, options: Parameters<AppDriver['open']>[0] & { pubData?: Record<string, unknown> } = {}): Promise<void> {
     await this.open(options);
-    await this.page.waitForFunction(() => !!(window as unknown as { __test?: { harness?: unknown } }).__test?.harness);
+    await this.page.waitForFunction(() => !!(window as unknown as Partial<TestWindow>).__test?.harness);
     await this.page.evaluate(
       ({ name, args, pubData }) => {
-        const h = (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => Promise<void>; pubData: (v: unknown) => void } } }).__test.harness;
+        const h = (window as unknown as TestWindow).__test.harness;
         if (pubData) h.pubData(pubData);
         return h.show(name, args);
       },
@@ -118,8 +127,16 @@ export const test = base.extend<{ app: AppDriver; service: ServiceDriver }, { wo
   },
   app: async ({ page, service }, use) => {
     const errors: string[] = [];
+    const reported: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await use(new AppDriver(page, service));
+    page.on('console', (m) => {
+      // Chromium's own line for a failed request; the tests provoke those on purpose
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) reported.push(m.text());
+    });
+    const app = new AppDriver(page, service);
+    await use(app);
     expect(errors, 'uncaught page errors').toEqual([]);
+    for (const p of app.expectedErrors) expect(reported.some((t) => p.test(t)), `an error reported on the console matching ${p}`).toBe(true);
+    expect(reported.filter((t) => !app.expectedErrors.some((p) => p.test(t))), 'errors reported on the console').toEqual([]);
   },
 });

@@ -1,15 +1,17 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { openHarness } from './support';
 
-async function openHarness(app: AppDriver, options: Parameters<AppDriver['open']>[0] = {}) {
+/** Launches the app and puts the harness page in place of the first screen. */
+async function launchHarness(app: AppDriver, options: Parameters<AppDriver['open']>[0] = {}) {
   await app.open(options);
   await expect(app.page.locator('[data-screen="WelcomePage"]')).toBeVisible();
-  await app.page.evaluate(() => (window as unknown as { __test: { harness: { open: () => void } } }).__test.harness.open());
+  await openHarness(app);
   await expect(app.top().getByText('harness root')).toBeVisible();
 }
 
 test.describe('page stack', () => {
   test('push, push awaiting a result, pop and reset', async ({ app }) => {
-    await openHarness(app);
+    await launchHarness(app);
     const top = app.top();
     await top.getByLabel('typed').fill('kept');
     await top.getByRole('button', { name: 'push', exact: true }).click();
@@ -33,7 +35,7 @@ test.describe('page stack', () => {
   });
 
   test('a page pushed from a dialog returns to the open dialog; reset removes dialogs', async ({ app }) => {
-    await openHarness(app);
+    await launchHarness(app);
     await app.top().getByRole('button', { name: 'dialog' }).click();
     await app.top().getByRole('button', { name: 'page from dialog' }).click();
     await expect(app.top().getByText('harness from dialog')).toBeVisible();
@@ -49,7 +51,7 @@ test.describe('page stack', () => {
   });
 
   test('the browser back button pops, and does nothing on the last page', async ({ app }) => {
-    await openHarness(app);
+    await launchHarness(app);
     await app.top().getByRole('button', { name: 'push', exact: true }).click();
     await expect(app.top().getByText('harness root+')).toBeVisible();
     await app.page.goBack();
@@ -62,7 +64,7 @@ test.describe('page stack', () => {
 
 test.describe('login gate', () => {
   test('with no token the sign-in screen opens without a request', async ({ app, service }) => {
-    await openHarness(app);
+    await launchHarness(app);
     await app.top().getByRole('button', { name: 'gate' }).click();
     await expect(app.top().locator('[data-screen="newLoginPage"]')).toBeVisible();
     await expect(app.top().locator('[data-arg="route"]')).toHaveText('{"routeName":"harness","uuid":"h1","extra":"x"}');
@@ -75,7 +77,7 @@ test.describe('login gate', () => {
     [500, true],
   ] as const) {
     test(`user/islogin answering ${code} ${passes ? 'lets the action go on' : 'opens sign-in'}`, async ({ app, service }) => {
-      await openHarness(app, { store: { 'x-sunplate-token': 'stale-token' } });
+      await launchHarness(app, { store: { 'x-sunplate-token': 'stale-token' } });
       await service.fail({ path: 'user/islogin', mode: 'code', code });
       await app.top().getByRole('button', { name: 'gate' }).click();
       if (passes) await expect(app.top().getByTestId('answer')).toHaveText('gate passed');
@@ -89,7 +91,7 @@ test.describe('login gate', () => {
 
 test.describe('service client', () => {
   test('fields go in the query in order, a POST-less GET has no content type', async ({ app, service }) => {
-    await openHarness(app);
+    await launchHarness(app);
     await app.top().getByRole('button', { name: 'request' }).click();
     await expect(app.top().getByTestId('answer')).toHaveText('code 4001');
     const [r] = service.log('user/islogin');
@@ -105,7 +107,7 @@ test.describe('service client', () => {
   ] as const) {
     test(`a request failing by ${failure.mode} ends the action and leaves the screen usable`, async ({ app, service }) => {
       await app.page.clock.install();
-      await openHarness(app);
+      await launchHarness(app);
       await service.fail({ path: 'user/islogin', ...failure });
       await app.top().getByRole('button', { name: 'request' }).click();
       await expect(app.top().getByTestId('answer')).toHaveText('waiting');

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { add, bar, card, cartCalls, food, openGroup, PHONE, screen, setCard, setsOf, shop, signInOnScreen, strip } from './groupHelpers';
+import { add, bar, card, cartCalls, food, openGroup, screen, setCard, setsOf, shop, signInOnScreen, strip } from './groupHelpers';
+import { PHONE, showScreen } from './support';
 
 const placeholder = (app: Parameters<typeof screen>[0], name: string) => app.top().locator(`[data-screen="${name}"]`);
 
@@ -134,14 +135,13 @@ test.describe('set cart signed out', () => {
     await add(app, '红烧牛腩饭');
     await expect.poll(() => service.log('orderupgrade/cart/info').length).toBe(3);
     await page.reload();
-    await page.waitForFunction(() => !!(window as unknown as { __test?: { harness?: unknown } }).__test?.harness);
-    await page.evaluate(() => (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => Promise<void> } } }).__test.harness.show('AddOrderUpdPage', {}));
+    await showScreen(app, 'AddOrderUpdPage');
     await expect(strip(app).locator('.set-column')).toHaveCount(1);
     await expect(bar(app).getByTestId('cart-badge')).toHaveText('2');
     await expect(card(app, '红烧牛腩饭').getByTestId('quantity')).toHaveCount(0);
 
     await bar(app).getByRole('button', { name: '结算' }).click();
-    await signInOnScreen(app, service);
+    await signInOnScreen(app);
     await expect(placeholder(app, 'SubmitOrderUpdPage').locator('[data-arg="shopUuid"]')).toHaveText(JSON.stringify(shop(0).uuid));
     await expect(page.locator('[data-entry]')).toHaveCount(1);
     expect(await setsOf(service, shop(0).uuid)).toEqual([expect.objectContaining({ totalNum: 1, lines: [[food('红烧牛腩饭'), 2]] })]);

@@ -1,8 +1,7 @@
 // Shared steps of the group order tests: the screen, its foods and sets, and a sign-in by SMS code.
 import { expect, type AppDriver, type ServiceDriver } from './fixtures';
 import { GroupCatalog } from '../../service/src/group/sets';
-
-export const PHONE = '13800138000';
+import { PHONE, typeSentCode } from './support';
 export const shop = (i: number) => GroupCatalog.get().shops[i];
 
 /** The uuid of a food of a group restaurant by its name. */
@@ -38,14 +37,11 @@ export function setsOf(service: ServiceDriver, shopUuid?: string) {
 }
 
 /** Signs in on the sign-in screen on top with an SMS code. */
-export async function signInOnScreen(app: AppDriver, service: ServiceDriver): Promise<void> {
+export async function signInOnScreen(app: AppDriver): Promise<void> {
   const login = app.top().locator('[data-screen="newLoginPage"]');
   await expect(login).toBeVisible();
   await login.getByLabel('手机号', { exact: true }).fill(PHONE);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await expect(app.toast()).toContainText('短信验证码已发送');
-  const sent = await service.control<{ code: string }>('lastSmsCode', { phone: PHONE });
-  await login.getByLabel('验证码', { exact: true }).fill(sent.code);
+  await typeSentCode(app, PHONE);
   await login.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }

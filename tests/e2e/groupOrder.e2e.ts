@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { add, bar, card, food, openGroup, screen, setCard, setsOf, shop, signInOnScreen, strip, PHONE } from './groupHelpers';
+import { add, bar, card, food, openGroup, screen, setCard, setsOf, shop, signInOnScreen, strip } from './groupHelpers';
+import { PHONE } from './support';
 
 test.describe('group order screen', () => {
   test('a first visit: the first restaurant, its menu in blocks, the banner and "￥0.0"', async ({ app, service }) => {
@@ -52,10 +53,10 @@ test.describe('group order screen', () => {
     await expect(page.locator('[data-entry]')).toHaveCount(1);
   });
 
-  test('"个人版" signed out: sign-in, then a fresh group screen on "企业版"', async ({ app, service, page }) => {
+  test('"个人版" signed out: sign-in, then a fresh group screen on "企业版"', async ({ app, page }) => {
     await openGroup(app);
     await screen(app).getByRole('combobox', { name: '版本' }).selectOption({ label: '个人版' });
-    await signInOnScreen(app, service);
+    await signInOnScreen(app);
     await expect(screen(app)).toBeVisible();
     await expect(page.locator('[data-entry]')).toHaveCount(1);
     await expect(screen(app).getByRole('combobox', { name: '版本' })).toHaveValue('enterpriseVersion');

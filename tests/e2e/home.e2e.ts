@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type ServiceDriver, type TestConfig } from './fixtures';
-
-const LONGHUA = '9b1f4c7e2d8a4f6b8c3e5a7d1f2b4c6e';
-const NANSHAN = '2c4e6a8b0d1f43a5b7c9e1d3f5a7b9c1';
-const FUTIAN = '3d5f7b9c1e2a44b6c8d0f2e4a6b8c0d2';
-
-type Harness = {
-  pubData: (v: unknown) => void;
-  readPubData: () => { area_uuid: string; area_name: string };
-  show: (name: string, args?: unknown) => Promise<void>;
-  push: (name: string, args?: unknown) => Promise<void>;
-};
+import { deliverLocation, FUTIAN, LONGHUA, NANSHAN, pauseClock, PHONE, pushScreen, readPubData, showScreen } from './support';
 
 interface HomeOptions {
   config?: TestConfig;
@@ -24,23 +14,9 @@ interface HomeOptions {
 async function openHome(app: AppDriver, service: ServiceDriver, options: HomeOptions = {}): Promise<void> {
   // The welcome screen's banner answer must not replace the banners a test sets.
   await service.fail({ path: 'activity/list/broadcast', mode: 'status', status: 500 });
-  await app.open({ config: options.config, signIn: options.signIn, store: options.store });
-  await app.page.waitForFunction(() => !!(window as unknown as { __test?: { harness?: unknown } }).__test?.harness);
-  await app.page.evaluate(
-    ({ areaName, banners }) => {
-      const h = (window as unknown as { __test: { harness: Harness } }).__test.harness;
-      h.pubData({ area_name: areaName, ...(banners ? { swiperImgList: banners } : {}) });
-      return h.show('IndexPage');
-    },
-    { areaName: options.areaName ?? '', banners: options.banners },
-  );
+  const pubData = { area_name: options.areaName ?? '', ...(options.banners ? { swiperImgList: options.banners } : {}) };
+  await app.show('IndexPage', {}, { config: options.config, signIn: options.signIn, store: options.store, pubData });
   await expect(app.topPage().locator('[data-screen="IndexPage"]')).toBeVisible();
-}
-
-/** Time stands still except through `page.clock.runFor`. */
-async function freezeClock(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2024-05-06T08:00:00+08:00') });
-  await page.clock.pauseAt(new Date('2024-05-06T08:00:01+08:00'));
 }
 
 /** The RGB pixels of a part of the screen as drawn, and the one at its centre. */
@@ -62,14 +38,6 @@ async function screenPixels(page: Page, clip: { x: number; y: number; width: num
   }, png);
 }
 
-function readPubData(app: AppDriver) {
-  return app.page.evaluate(() => (window as unknown as { __test: { harness: Harness } }).__test.harness.readPubData());
-}
-
-function showScreen(app: AppDriver, name: string) {
-  return app.page.evaluate((n) => (window as unknown as { __test: { harness: Harness } }).__test.harness.show(n), name);
-}
-
 async function locationOps(app: AppDriver): Promise<string[]> {
   return (await app.calls('location')).map((c) => c.op);
 }
@@ -86,7 +54,7 @@ test.describe('service area', () => {
     ['a place outside every area', { city: '广州市', district: '天河区' }, '深圳市龙华区', LONGHUA],
   ] as const) {
     test(`first launch positions under the overlay and settles the area: ${label}`, async ({ app, service, page }) => {
-      await freezeClock(page);
+      await pauseClock(page);
       await openHome(app, service, { config: location ? { location } : {} });
       await expect(overlay(app)).toBeVisible();
       await expect(overlay(app)).toContainText('正在为您匹配最近的餐厅，请稍候…');
@@ -120,7 +88,7 @@ test.describe('service area', () => {
     ['a result that names no city or district', { errorInfo: '', description: 'city and district unknown' }],
   ] as const) {
     test(`${label} takes the overlay down and opens the area dialog`, async ({ app, service, page }) => {
-      await freezeClock(page);
+      await pauseClock(page);
       await openHome(app, service, { config: { location } });
       await page.clock.runFor(400);
       await expect(overlay(app)).toHaveCount(0);
@@ -134,7 +102,7 @@ test.describe('service area', () => {
   }
 
   test('after a failed positioning: closed areas, nothing picked, then a choice', async ({ app, service, page }) => {
-    await freezeClock(page);
+    await pauseClock(page);
     await openHome(app, service, { config: { location: 'error' } });
     await page.clock.runFor(400);
     const dialog = app.top();
@@ -162,7 +130,7 @@ test.describe('service area', () => {
   for (const width of [375, 320]) {
     test(`${width} wide after a failed positioning: the list shows it scrolls, and its last area clears "确定"`, async ({ app, service, page }) => {
       await page.setViewportSize({ width, height: 667 });
-      await freezeClock(page);
+      await pauseClock(page);
       await openHome(app, service, { config: { location: 'error' } });
       await page.clock.runFor(400);
       const list = app.top().getByRole('radiogroup');
@@ -180,7 +148,7 @@ test.describe('service area', () => {
   }
 
   test('no area list after a failed positioning: the dialog opens empty and the title loads the list again', async ({ app, service, page }) => {
-    await freezeClock(page);
+    await pauseClock(page);
     await service.fail({ path: 'food/area/list', mode: 'code', code: 500 });
     await openHome(app, service, { config: { location: 'error' } });
     await page.clock.runFor(400);
@@ -224,7 +192,7 @@ test.describe('service area', () => {
   });
 
   test('a second home screen after a stack reset does not position again', async ({ app, service, page }) => {
-    await freezeClock(page);
+    await pauseClock(page);
     await openHome(app, service);
     await page.clock.runFor(400);
     await expect(areaName(app)).toHaveText('深圳市龙华区');
@@ -240,7 +208,7 @@ test.describe('service area', () => {
   });
 
   test('a home screen that goes while positioning stops it, and a late result touches nothing', async ({ app, service, page }) => {
-    await freezeClock(page);
+    await pauseClock(page);
     await openHome(app, service, { config: { location: 'never' } });
     await page.clock.runFor(2000);
     await expect(overlay(app)).toBeVisible();
@@ -248,11 +216,7 @@ test.describe('service area', () => {
     await expect(app.topPage().locator('[data-screen="MineTestPage"]')).toBeVisible();
     expect(await locationOps(app)).toContain('stopLocation');
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __test: { location: { deliver: (r: unknown) => void } } };
-      w.__test.location.deliver({ errorInfo: '定位超时' });
-      w.__test.location.deliver({ city: '深圳市', district: '南山区' });
-    });
+    await deliverLocation(app, { errorInfo: '定位超时' }, { city: '深圳市', district: '南山区' });
     await page.clock.runFor(1000);
     await expect(app.page.locator('[data-entry="dialog"]')).toHaveCount(0);
     expect(service.log('food/area/list')).toHaveLength(0);
@@ -267,7 +231,7 @@ const TILES = [
   { tile: '下午茶', route: { routeName: 'addOrder', uuid: '', extra: 'afternoonTea' }, screen: 'AddOrderPage', args: {}, mealType: 'afternoonTea' },
   { tile: '订单', route: { routeName: 'orders', uuid: '', extra: '' }, screen: 'OrdersPage', args: {}, routeName: 'index' },
   { tile: '我的', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'MineTestPage', args: {} },
-  { tile: '加入VIP', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'JoinVipPage', args: { route: '{}' } },
+  { tile: '加入VIP', route: { routeName: 'mine', uuid: '', extra: '' }, screen: 'JoinVipPage', args: {} },
   { tile: '邀请好友得早餐券', route: { routeName: 'invite', uuid: '', extra: '' }, screen: null, args: {} },
 ] as const;
 
@@ -289,7 +253,7 @@ test.describe('tiles', () => {
   });
 
   test('signed in, every tile opens its screen', async ({ app, service }) => {
-    await openHome(app, service, { areaName: '深圳市龙华区', signIn: '13800138000' });
+    await openHome(app, service, { areaName: '深圳市龙华区', signIn: PHONE });
     for (const t of TILES) {
       await tileButton(app, t.tile).click();
       if (!t.screen) {
@@ -299,7 +263,7 @@ test.describe('tiles', () => {
       }
       const screen = app.topPage().locator(`[data-screen="${t.screen}"]`);
       await expect(screen, t.tile).toBeVisible();
-      for (const [k, v] of Object.entries(t.args)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
+      for (const [k, v] of Object.entries(t.args as Record<string, string>)) await expect(screen.locator(`[data-arg="${k}"]`)).toHaveText(v);
       if ('mealType' in t) await expect(screen).toHaveAttribute('data-meal-type', t.mealType);
       if ('routeName' in t) await expect(screen).toHaveAttribute('data-route-name', t.routeName);
       // the personal page has no back arrow: its home icon resets to the home screen
@@ -328,7 +292,7 @@ test.describe('tiles', () => {
 
 test.describe('invitation', () => {
   async function openInvite(app: AppDriver, service: ServiceDriver) {
-    await openHome(app, service, { areaName: '深圳市龙华区', signIn: '13800138000' });
+    await openHome(app, service, { areaName: '深圳市龙华区', signIn: PHONE });
     await tileButton(app, '邀请好友得早餐券').click();
     await expect(app.top().getByText('您邀请的好友注册后即发送早餐券到您账号')).toBeVisible();
     return app.top();
@@ -384,7 +348,7 @@ test.describe('banner', () => {
   const slide = (app: AppDriver, i: number) => home(app).locator(`.home-banner-slide[data-index="${i}"]`);
 
   test('the banner plays on its own, and a tap opens the page link through the URL launcher', async ({ app, service, page }) => {
-    await freezeClock(page);
+    await pauseClock(page);
     await openHome(app, service, {
       areaName: '深圳市龙华区',
       banners: [
@@ -406,7 +370,7 @@ test.describe('banner', () => {
   });
 
   test('a screen above home pauses the banner until home is on top again', async ({ app, service, page }) => {
-    await freezeClock(page);
+    await pauseClock(page);
     await openHome(app, service, {
       areaName: '深圳市龙华区',
       banners: [
@@ -414,7 +378,7 @@ test.describe('banner', () => {
         { pictureUrl: 'assets/images/home_invite_bg.png', linkUrl: 'https://example.com/two' },
       ],
     });
-    await page.evaluate(() => (window as unknown as { __test: { harness: Harness } }).__test.harness.push('UserAgreement'));
+    await pushScreen(app, 'UserAgreement');
     await expect(app.topPage().locator('[data-screen="UserAgreement"]')).toBeVisible();
     await page.clock.runFor(4000);
     await app.topPage().getByRole('button', { name: '返回' }).click();
@@ -425,7 +389,7 @@ test.describe('banner', () => {
   });
 
   test('a link that is not a web address opens nothing, and a touch stops the auto-play', async ({ app, service, page }) => {
-    await freezeClock(page);
+    await pauseClock(page);
     await openHome(app, service, {
       areaName: '深圳市龙华区',
       banners: [
@@ -440,7 +404,7 @@ test.describe('banner', () => {
   });
 
   test('the dots stay apart on a banner of the active dot\'s own orange', async ({ app, service, page }) => {
-    await freezeClock(page);
+    await pauseClock(page);
     const orange = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#EF8853"/></svg>')}`;
     await openHome(app, service, { areaName: '深圳市龙华区', banners: [1, 2, 3].map(() => ({ pictureUrl: orange })) });
     await expect(slide(app, 0)).toHaveAttribute('data-selected', 'true');

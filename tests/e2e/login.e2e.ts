@@ -1,28 +1,12 @@
-import { createHash } from 'node:crypto';
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
+import { lastFieldMap, md5, MEMBER, openHarness, PHONE, sentCode, typeSentCode } from './support';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const SIGN_IN = ['login/phone/checkcode', 'login/phone/pwd', 'login/phone/register'];
 const toMenu = { route: { routeName: 'addOrder', uuid: '', extra: 'breakfast' } };
 
 /** The sign-in screen on top of the stack. */
 const login = (app: AppDriver) => app.top().locator('[data-screen="newLoginPage"]');
-const fields = (service: ServiceDriver, path: string) => Object.fromEntries(service.log(path).at(-1)?.fields ?? []);
 const signInRequests = (service: ServiceDriver) => SIGN_IN.flatMap((p) => service.log(p));
-
-async function sentCode(service: ServiceDriver, phone: string): Promise<string> {
-  const sent = await service.control<{ code: string } | null>('lastSmsCode', { phone });
-  if (!sent) throw new Error(`no code sent to ${phone}`);
-  return sent.code;
-}
-
-/** Asks for a code on the screen and types it in. */
-async function typeSentCode(app: AppDriver, phone: string): Promise<void> {
-  const top = app.top();
-  await top.getByRole('button', { name: '获取验证码' }).click();
-  await expect(app.toast()).toHaveText(`短信验证码已发送至手机${phone}，请在5分钟内输入`);
-  await top.getByLabel('验证码', { exact: true }).fill(await sentCode(app.service, phone));
-}
 
 test.describe('sign-in', () => {
   test('a guest at a login gate signs in with an SMS code and lands on the route screen alone', async ({ app, service, page }) => {
@@ -31,9 +15,9 @@ test.describe('sign-in', () => {
     const screen = login(app);
     await expect(screen.locator('[data-arg="route"]')).toHaveText(JSON.stringify(toMenu.route));
     await screen.getByLabel('手机号', { exact: true }).fill(' 138 0013 8000');
-    await typeSentCode(app, '13800138000');
-    expect(service.log('sms/send')[0].fields).toEqual([['phoneNum', '13800138000'], ['smsType', 'login']]);
-    await expect(screen.getByLabel('手机号', { exact: true })).toHaveValue('13800138000');
+    await typeSentCode(app, PHONE);
+    expect(service.log('sms/send')[0].fields).toEqual([['phoneNum', PHONE], ['smsType', 'login']]);
+    await expect(screen.getByLabel('手机号', { exact: true })).toHaveValue(PHONE);
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
     await screen.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -41,7 +25,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('[data-entry]')).toHaveCount(1);
     const [req] = service.log('login/phone/checkcode');
     expect(req.fields.map(([k]) => k)).toEqual(['checkCode', 'phoneNum', 'openId', 'entry']);
-    expect(Object.fromEntries(req.fields)).toMatchObject({ phoneNum: '13800138000', entry: 'android' });
+    expect(Object.fromEntries(req.fields)).toMatchObject({ phoneNum: PHONE, entry: 'android' });
     expect(req.headers.cart).toBe('{f1: 2}');
     const token = await app.store('x-sunplate-token');
     expect(token).toBeTruthy();
@@ -49,15 +33,15 @@ test.describe('sign-in', () => {
 
     // the next request carries the new token and no guest cart
     service.clearLog();
-    await page.evaluate(() => (window as unknown as { __test: { harness: { open: () => void } } }).__test.harness.open());
+    await openHarness(app);
     await app.top().getByRole('button', { name: 'request' }).click();
     await expect(app.top().getByTestId('answer')).toHaveText('code 200');
     expect(service.log('user/islogin')[0].headers).toMatchObject({ token, cart: '' });
   });
 
-  test('the harness gate opens sign-in; a route outside the table keeps the screen after signing in', async ({ app, service, page }) => {
+  test('the harness gate opens sign-in; a route outside the table keeps the screen after signing in', async ({ app, service }) => {
     await app.open();
-    await page.evaluate(() => (window as unknown as { __test: { harness: { open: () => void } } }).__test.harness.open());
+    await openHarness(app);
     await app.top().getByRole('button', { name: 'gate' }).click();
     const screen = login(app);
     await screen.getByLabel('手机号', { exact: true }).fill('13700137000');
@@ -76,15 +60,15 @@ test.describe('sign-in', () => {
     await screen.getByRole('link', { name: '账号密码登录' }).click();
     await expect(screen.getByLabel('验证码', { exact: true })).toHaveCount(0);
     await expect(screen.getByRole('checkbox', { name: '记住手机号码' })).toHaveCount(0);
-    await screen.getByLabel('手机号', { exact: true }).fill('13800138000');
+    await screen.getByLabel('手机号', { exact: true }).fill(PHONE);
     await screen.getByLabel('密码', { exact: true }).fill('wrong1234');
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
     await screen.getByRole('button', { name: '登录', exact: true }).click();
     await expect(app.toast()).toHaveText('登录失败,手机号或密码错误');
-    expect(fields(service, 'login/phone/pwd')).toEqual({ checkCode: '', phoneNum: '13800138000', userPwd: md5('wrong1234'), openId: '', entry: 'android' });
+    expect(lastFieldMap(service, 'login/phone/pwd')).toEqual({ checkCode: '', phoneNum: PHONE, userPwd: md5('wrong1234'), openId: '', entry: 'android' });
 
     await screen.getByRole('link', { name: '忘记密码？' }).click();
-    await expect(app.top().locator('[data-screen="forgetPassPage"]').getByLabel('手机号', { exact: true })).toHaveValue('13800138000');
+    await expect(app.top().locator('[data-screen="forgetPassPage"]').getByLabel('手机号', { exact: true })).toHaveValue(PHONE);
     await app.top().getByRole('button', { name: '关闭' }).click();
 
     // a success answer without a token ends quietly
@@ -96,11 +80,11 @@ test.describe('sign-in', () => {
   });
 
   test('password sign-in with the right password opens the order list alone', async ({ app, service, page }) => {
-    await service.control('setPassword', { phone: '13900139000', password: 'vip88888' });
+    await service.control('setPassword', { phone: MEMBER, password: 'vip88888' });
     await app.show('newLoginPage', { route: { routeName: 'orders', uuid: 'x' } });
     const screen = login(app);
     await screen.getByRole('link', { name: '账号密码登录' }).click();
-    await screen.getByLabel('手机号', { exact: true }).fill('13900139000');
+    await screen.getByLabel('手机号', { exact: true }).fill(MEMBER);
     await screen.getByLabel('密码', { exact: true }).fill('vip88888');
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
     await screen.getByRole('button', { name: '登录', exact: true }).click();
@@ -127,7 +111,7 @@ test.describe('sign-in', () => {
         ['mealType', 'lunch'],
       ]),
     ]);
-    expect(fields(service, 'login/phone/register')).toMatchObject({ phoneNum: '13600136000', userPwd: md5('newuser88') });
+    expect(lastFieldMap(service, 'login/phone/register')).toMatchObject({ phoneNum: '13600136000', userPwd: md5('newuser88') });
     expect(await service.control('passwordIs', { phone: '13600136000', password: 'newuser88' })).toBe(true);
   });
 
@@ -145,8 +129,8 @@ test.describe('sign-in', () => {
   test('the consent dialog: "取消" sends nothing, "同意" ticks the box and signs in', async ({ app, service }) => {
     await app.show('newLoginPage', toMenu);
     const screen = login(app);
-    await screen.getByLabel('手机号', { exact: true }).fill('13800138000');
-    await typeSentCode(app, '13800138000');
+    await screen.getByLabel('手机号', { exact: true }).fill(PHONE);
+    await typeSentCode(app, PHONE);
     await screen.getByRole('button', { name: '登录', exact: true }).click();
     const dialog = app.top().getByRole('dialog', { name: '服务协议和隐私政策' });
     await expect(dialog).toContainText('请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款');
@@ -167,9 +151,9 @@ test.describe('sign-in', () => {
   test('a refusal shows "登录失败," and the service message and keeps the input', async ({ app }) => {
     await app.show('newLoginPage', toMenu);
     const screen = login(app);
-    await screen.getByLabel('手机号', { exact: true }).fill('13800138000');
+    await screen.getByLabel('手机号', { exact: true }).fill(PHONE);
     await screen.getByRole('button', { name: '获取验证码' }).click();
-    const code = await sentCode(app.service, '13800138000');
+    const code = await sentCode(app.service, PHONE);
     const wrong = code === '000000' ? '111111' : '000000';
     await screen.getByLabel('验证码', { exact: true }).fill(wrong);
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
@@ -200,7 +184,7 @@ test.describe('sign-in', () => {
     await expect(app.top().locator('[data-screen="IndexPage"]')).toBeVisible();
     await expect(page.locator('[data-entry]')).toHaveCount(1);
 
-    await page.evaluate(() => (window as unknown as { __test: { harness: { open: () => void } } }).__test.harness.open());
+    await openHarness(app);
     await app.top().getByRole('button', { name: 'gate' }).click();
     await app.top().getByRole('button', { name: '关闭' }).click();
     await expect(app.top().getByText('harness root')).toBeVisible();
@@ -212,10 +196,10 @@ test.describe('sign-in', () => {
     const rows: Array<[string, { mode?: 'code' | 'password'; phone: string; code?: string; password?: string }, string]> = [
       ['empty phone', { phone: '' }, '请输入手机号'],
       ['ten digits', { phone: '1380013800' }, '请输入正确的手机号'],
-      ['no code', { phone: '13800138000', code: '' }, '请输入验证码'],
-      ['no password', { mode: 'password', phone: '13800138000', password: '' }, '请输入密码'],
-      ['digits only', { mode: 'password', phone: '13800138000', password: '12345678' }, '密码为8~16位的数字字符组合'],
-      ['letters only', { mode: 'password', phone: '13800138000', password: 'abcdefgh' }, '密码为8~16位的数字字符组合'],
+      ['no code', { phone: PHONE, code: '' }, '请输入验证码'],
+      ['no password', { mode: 'password', phone: PHONE, password: '' }, '请输入密码'],
+      ['digits only', { mode: 'password', phone: PHONE, password: '12345678' }, '密码为8~16位的数字字符组合'],
+      ['letters only', { mode: 'password', phone: PHONE, password: 'abcdefgh' }, '密码为8~16位的数字字符组合'],
     ];
     for (const [name, row, toast] of rows) {
       await test.step(name, async () => {
@@ -238,7 +222,7 @@ test.describe('SMS code button', () => {
     await page.clock.install();
     await app.show('newLoginPage', toMenu);
     const screen = login(app);
-    await screen.getByLabel('手机号', { exact: true }).fill('13800138000');
+    await screen.getByLabel('手机号', { exact: true }).fill(PHONE);
     const button = screen.locator('.sms-code-button');
     await button.click();
     await expect(app.toast()).toHaveText('短信验证码已发送至手机13800138000，请在5分钟内输入');
@@ -270,10 +254,10 @@ test.describe('SMS code button', () => {
     await button.click();
     await expect(app.toast()).toHaveText('手机号格式不正确');
     await service.fail({ path: 'sms/send', mode: 'code', code: 500, msg: '短信服务繁忙' });
-    await screen.getByLabel('手机号', { exact: true }).fill('13800138000');
+    await screen.getByLabel('手机号', { exact: true }).fill(PHONE);
     await button.click();
     await expect(app.toast()).toHaveText('短信服务繁忙');
     await expect(button).toHaveText('获取验证码');
-    expect(service.log('sms/send').map((r) => r.fields[0][1])).toEqual(['1380013800', '13800138000']);
+    expect(service.log('sms/send').map((r) => r.fields[0][1])).toEqual(['1380013800', PHONE]);
   });
 });

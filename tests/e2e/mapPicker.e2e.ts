@@ -1,14 +1,11 @@
 import { test, expect } from './fixtures';
-import { addressesOf, lastFields, LONGHUA, SEEDED, showOpener, USER } from './addressHelpers';
-
-// Near the centre of the Longhua area.
-const HERE = { latitude: 22.6919, longitude: 114.0443 };
+import { addressesOf, HERE, lastFieldMap, LONGHUA, PHONE, SEEDED, showOpener } from './support';
 
 test.describe('map picker', () => {
   test('a new personal address: positioning, the nearby sheet, a pick filling the form, and its save', async ({ app, service, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
-    await app.show('MineTestPage', {}, { signIn: USER, pubData: { area_uuid: LONGHUA, area_name: '深圳市龙华区' } });
+    await app.show('MineTestPage', {}, { signIn: PHONE, pubData: { area_uuid: LONGHUA, area_name: '深圳市龙华区' } });
     await app.top().getByRole('button', { name: '收货地址' }).click();
     await app.top().getByRole('button', { name: '新增地址' }).click();
     const form = app.top();
@@ -23,7 +20,7 @@ test.describe('map picker', () => {
     await expect(picker.getByTestId('map')).toHaveAttribute('data-camera', `${HERE.latitude},${HERE.longitude},18`);
     await expect(picker.getByTestId('map-marker')).toHaveCount(1);
     await expect.poll(() => service.log('cmaddress/getaround').length).toBe(1);
-    expect(lastFields(service, 'cmaddress/getaround')).toEqual({ location: `${HERE.latitude},${HERE.longitude}` });
+    expect(lastFieldMap(service, 'cmaddress/getaround')).toEqual({ location: `${HERE.latitude},${HERE.longitude}` });
     await expect(picker.getByRole('button', { name: '九方购物中心' })).toBeVisible();
 
     await picker.getByRole('button', { name: '附近地址' }).click();
@@ -46,7 +43,7 @@ test.describe('map picker', () => {
     await back.getByRole('button', { name: '保存地址' }).click();
     await expect(app.toast()).toHaveText('保存成功');
 
-    expect(lastFields(service, 'cmaddress/insert')).toEqual({
+    expect(lastFieldMap(service, 'cmaddress/insert')).toEqual({
       type: 'single',
       locations: '114.0402,22.6889',
       addrName: '九方购物中心',
@@ -72,7 +69,7 @@ test.describe('map picker', () => {
     const picker = app.top();
     // a start point: no positioning, centred there at once
     await expect(picker.getByTestId('map')).toHaveAttribute('data-camera', '22.533191,113.930478,18');
-    expect(lastFields(service, 'cmaddress/getaround')).toEqual({ location: '22.533191,113.930478' });
+    expect(lastFieldMap(service, 'cmaddress/getaround')).toEqual({ location: '22.533191,113.930478' });
     expect((await app.calls('geolocation')).some((c) => c.op === 'startLocation')).toBe(false);
 
     const field = picker.getByPlaceholder('请输入您的收货地址');
@@ -87,7 +84,7 @@ test.describe('map picker', () => {
     // emptying the field lists the places around the last point again
     service.clearLog();
     await field.fill('');
-    await expect.poll(() => lastFields(service, 'cmaddress/getaround')).toEqual({ location: '22.533191,113.930478' });
+    await expect.poll(() => lastFieldMap(service, 'cmaddress/getaround')).toEqual({ location: '22.533191,113.930478' });
     await expect(picker.getByTestId('search-row').first()).toBeVisible();
 
     await field.fill('海岸城');
@@ -104,14 +101,14 @@ test.describe('map picker', () => {
     await picker.getByRole('button', { name: '清湖公园' }).click();
     await expect(picker.getByTestId('map')).toHaveAttribute('data-camera', '22.6983,114.0401,18');
     await expect(picker.getByTestId('map-marker')).toHaveAttribute('data-position', '22.6983,114.0401');
-    expect(lastFields(service, 'cmaddress/getaround')).toEqual({ location: '22.6983,114.0401' });
+    expect(lastFieldMap(service, 'cmaddress/getaround')).toEqual({ location: '22.6983,114.0401' });
     await expect(picker.locator('[data-screen="LocationTest"]')).toBeVisible();
 
     // the tapped label is the last point: an emptied search lists the places around it
     await picker.getByPlaceholder('请输入您的收货地址').fill('龙华');
     service.clearLog();
     await picker.getByPlaceholder('请输入您的收货地址').fill('');
-    await expect.poll(() => lastFields(service, 'cmaddress/getaround')).toEqual({ location: '22.6983,114.0401' });
+    await expect.poll(() => lastFieldMap(service, 'cmaddress/getaround')).toEqual({ location: '22.6983,114.0401' });
 
     // leaving the search field brings the map back at the start point
     await picker.getByPlaceholder('请输入您的收货地址').click();
@@ -154,7 +151,7 @@ test.describe('editing a personal address', () => {
     await app.top().getByPlaceholder('请输入收货人姓名').fill('李四四');
     await app.top().getByRole('button', { name: '保存地址' }).click();
     await expect(app.toast()).toHaveText('保存成功');
-    expect(lastFields(service, 'cmaddress/update')).toMatchObject({ uuid: SEEDED.longhuaSingle, type: 'single', receiverName: '李四四', locations: '114.0402,22.6889' });
+    expect(lastFieldMap(service, 'cmaddress/update')).toMatchObject({ uuid: SEEDED.longhuaSingle, type: 'single', receiverName: '李四四', locations: '114.0402,22.6889' });
     const result = JSON.parse((await app.top().getByTestId('result').textContent()) ?? '{}');
     expect(Object.keys(result)).toHaveLength(15);
     expect(result).toMatchObject({ uuid: SEEDED.longhuaSingle, addressName: '', areaUuid: LONGHUA, receiverName: '李四四', addressDetails: '深圳市龙华区龙华街道人民路4021号九方购物中心B1层美食广场12号' });

@@ -1,16 +1,6 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
 import { Catalog } from '../../service/src/catalog';
-import { DEFAULT_AREA_UUID } from '../../service/src/areas';
-
-const PHONE = '13800138000';
-const SHOP = () => Catalog.shopsOf(DEFAULT_AREA_UUID, 'breakfast')[0].uuid;
-
-/** The uuid of a breakfast food of the default area's first restaurant. */
-function food(name: string): string {
-  const f = Catalog.get().foods.find((x) => x.foodName === name && x.mealType === 'breakfast' && x.shopUuid === SHOP());
-  if (!f) throw new Error(`no food ${name}`);
-  return f.uuid;
-}
+import { breakfastFood as food, breakfastShop, LONGHUA, PHONE, showScreen, typeSentCode } from './support';
 
 async function openMenu(app: AppDriver, options: { signIn?: string; mealType?: string } = {}) {
   await app.show('AddOrderPage', { mealType: options.mealType ?? 'breakfast' }, { signIn: options.signIn });
@@ -22,7 +12,7 @@ const add = (app: AppDriver, name: string) => card(app, name).getByRole('button'
 const reduce = (app: AppDriver, name: string) => card(app, name).getByRole('button', { name: '减少' }).click();
 const bar = (app: AppDriver) => app.top().locator('.cart-bar');
 const cartOf = (service: ServiceDriver) =>
-  service.control<{ lines: Array<[string, number]> }>('cartOf', { phone: PHONE, areaUuid: DEFAULT_AREA_UUID, mealType: 'breakfast' }).then((c) => c.lines);
+  service.control<{ lines: Array<[string, number]> }>('cartOf', { phone: PHONE, areaUuid: LONGHUA, mealType: 'breakfast' }).then((c) => c.lines);
 
 test.describe('menu', () => {
   test('the breakfast menu shows its categories, foods, prices and promotion', async ({ app }) => {
@@ -112,7 +102,7 @@ test.describe('menu', () => {
   });
 
   test('an empty menu shows "没有商品哦~" and no cart bar', async ({ app, service }) => {
-    await service.control('emptyMenu', { areaUuid: DEFAULT_AREA_UUID, mealType: 'dinner' });
+    await service.control('emptyMenu', { areaUuid: LONGHUA, mealType: 'dinner' });
     await openMenu(app, { mealType: 'dinner' });
     await expect(app.top().getByText('没有商品哦~')).toBeVisible();
     await expect(app.top().locator('.cart-bar')).toHaveCount(0);
@@ -139,7 +129,7 @@ test.describe('menu', () => {
   });
 
   test('a large menu draws its first screen at once and the other foods as they come near', async ({ app, service }) => {
-    await service.control('largeMenu', { areaUuid: DEFAULT_AREA_UUID, mealType: 'breakfast', foods: 300, categories: 12 });
+    await service.control('largeMenu', { areaUuid: LONGHUA, mealType: 'breakfast', foods: 300, categories: 12 });
     await openMenu(app);
     const page = app.topPage();
     await expect(page.locator('.category-card')).toHaveCount(12);
@@ -176,9 +166,7 @@ test.describe('cart signed out', () => {
 
     // sign in with an SMS code: the request carries the guest cart, which the service merges
     await login.getByLabel('手机号', { exact: true }).fill(PHONE);
-    await login.getByRole('button', { name: '获取验证码' }).click();
-    const sent = await service.control<{ code: string }>('lastSmsCode', { phone: PHONE });
-    await login.getByLabel('验证码', { exact: true }).fill(sent.code);
+    await typeSentCode(app, PHONE);
     await login.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
     await login.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -186,7 +174,7 @@ test.describe('cart signed out', () => {
     await expect(checkout.getByTestId('order-line')).toHaveText([/鲜肉包\s*X 2/, /现磨豆浆\s*X 1/]);
     await expect(app.page.locator('[data-entry]')).toHaveCount(1);
     expect(service.log('login/phone/checkcode')[0].headers.cart).toBe(text);
-    expect(Object.fromEntries(service.log('order/cart/calculate')[0].fields)).toMatchObject({ shopUuid: SHOP(), mealType: 'breakfast' });
+    expect(Object.fromEntries(service.log('order/cart/calculate')[0].fields)).toMatchObject({ shopUuid: breakfastShop(), mealType: 'breakfast' });
     expect(await cartOf(service)).toEqual([[food('鲜肉包'), 2], [food('现磨豆浆'), 1]]);
     expect(await app.store('x-sunplate-cart')).toBeNull();
   });
@@ -195,7 +183,7 @@ test.describe('cart signed out', () => {
     const text = `{${food('叉烧包')}: 3}`;
     await openMenu(app);
     await app.page.evaluate((t) => localStorage.setItem('x-sunplate-cart', t), text);
-    await app.page.evaluate(() => (window as unknown as { __test: { harness: { show: (n: string, a: unknown) => void } } }).__test.harness.show('AddOrderPage', { mealType: 'breakfast' }));
+    await showScreen(app, 'AddOrderPage', { mealType: 'breakfast' });
     await expect(card(app, '叉烧包').getByTestId('quantity')).toHaveText('3');
     await service.control('signInWithGuestCart', { phone: PHONE, cart: text });
     await service.control('signInWithGuestCart', { phone: PHONE, cart: text });
@@ -226,8 +214,8 @@ test.describe('cart signed in', () => {
       ['foodUuid', food('鲜肉包')],
       ['operatWay', 'add'],
       ['packWayId', '1'],
-      ['areaUuid', DEFAULT_AREA_UUID],
-      ['shopUuid', SHOP()],
+      ['areaUuid', LONGHUA],
+      ['shopUuid', breakfastShop()],
       ['mealType', 'breakfast'],
     ]);
     expect(second.fields[1]).toEqual(['operatWay', 'del']);
@@ -278,7 +266,7 @@ test.describe('cart signed in', () => {
     await expect(app.top().getByTestId('cart-sheet')).toHaveCount(0);
     await expect(app.toast()).toHaveText('操作成功');
     await expect(bar(app).getByTestId('cart-badge')).toHaveCount(0);
-    expect(service.log('order/cart/delete')[1].fields).toEqual([['areaUuid', DEFAULT_AREA_UUID], ['mealType', 'breakfast']]);
+    expect(service.log('order/cart/delete')[1].fields).toEqual([['areaUuid', LONGHUA], ['mealType', 'breakfast']]);
     expect(await cartOf(service)).toEqual([]);
   });
 
@@ -294,7 +282,7 @@ test.describe('cart signed in', () => {
     await app.top().getByTestId('cart-sheet').getByRole('button', { name: '结算' }).click();
     const checkout = app.top().locator('[data-screen="SubmitOrderPage"]');
     await expect(checkout.getByTestId('order-line')).toHaveText([/鲜牛奶\s*X 100/]);
-    expect(Object.fromEntries(service.log('order/cart/calculate')[0].fields)).toMatchObject({ shopUuid: SHOP(), mealType: 'breakfast' });
+    expect(Object.fromEntries(service.log('order/cart/calculate')[0].fields)).toMatchObject({ shopUuid: breakfastShop(), mealType: 'breakfast' });
     // the system back returns to the menu with its sheet still open
     await app.page.goBack();
     await expect(app.top().getByTestId('cart-sheet')).toBeVisible();

@@ -1,24 +1,20 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-
-const USER = '13800138000';
-
-type Harness = { readPubData: () => Record<string, unknown> };
-const readPubData = (app: AppDriver) => app.page.evaluate(() => (window as unknown as { __test: { harness: Harness } }).__test.harness.readPubData());
+import { PHONE, readPubData } from './support';
 
 const mine = (app: AppDriver) => app.topPage().locator('[data-screen="MineTestPage"]');
 const row = (app: AppDriver, title: string) => mine(app).getByRole('button', { name: title, exact: true });
 
 /** The personal page of the signed-in user, once its two answers have arrived. */
 async function openMine(app: AppDriver, service: ServiceDriver): Promise<void> {
-  await app.show('MineTestPage', {}, { signIn: USER });
+  await app.show('MineTestPage', {}, { signIn: PHONE });
   await expect.poll(() => service.log('user/currency/total').length).toBe(1);
-  await expect(mine(app).getByTestId('phone-num')).toHaveText(USER);
+  await expect(mine(app).getByTestId('phone-num')).toHaveText(PHONE);
 }
 
 test.describe('personal page: profile and card', () => {
   test('before its answers: defaults, empty badge on the non-member picture, the bare member card', async ({ app, service }) => {
     await service.fail({ path: 'user/basicinfo/get', mode: 'delay', delayMs: 20_000 });
-    await app.show('MineTestPage', {}, { signIn: USER });
+    await app.show('MineTestPage', {}, { signIn: PHONE });
     const page = mine(app);
     await expect(page.getByTestId('nick-name')).toHaveText('未设置');
     await expect(page.getByTestId('vip-badge')).toHaveText('');
@@ -40,7 +36,7 @@ test.describe('personal page: profile and card', () => {
   ];
   for (const v of VIPS) {
     test(`vip ${JSON.stringify(v.vip)}: badge "${v.badge}", card "${v.text}"`, async ({ app, service }) => {
-      await service.control('setVip', { phone: USER, ...(v.vip === null ? {} : { vip: v.vip }) });
+      await service.control('setVip', { phone: PHONE, ...(v.vip === null ? {} : { vip: v.vip }) });
       await openMine(app, service);
       const page = mine(app);
       await expect(page.getByTestId('nick-name')).toHaveText('晨小味');
@@ -55,8 +51,10 @@ test.describe('personal page: profile and card', () => {
       }
       await card.getByRole('button', { name: v.button }).click();
       const vip = app.topPage().locator('[data-screen="JoinVipPage"]');
-      await expect(vip).toBeVisible();
-      await expect(vip.locator('[data-arg="route"]')).toHaveText('{}');
+      await expect(vip.getByText('会员权益')).toBeVisible();
+      // opened with an empty route: its back arrow returns to the personal page
+      await vip.getByRole('button', { name: '返回' }).click();
+      await expect(mine(app)).toBeVisible();
     });
   }
 
@@ -66,8 +64,8 @@ test.describe('personal page: profile and card', () => {
     [100, '100.0'],
   ] as const) {
     test(`a balance of ${balance} shows as ${shown}`, async ({ app, service }) => {
-      await service.control('setWallet', { phone: USER, balance });
-      await service.control('setVip', { phone: USER, vip: 'single' });
+      await service.control('setWallet', { phone: PHONE, balance });
+      await service.control('setVip', { phone: PHONE, vip: 'single' });
       await openMine(app, service);
       await expect(mine(app).getByTestId('balance')).toHaveText(shown);
     });
@@ -146,7 +144,7 @@ test.describe('personal page: invitation', () => {
 
 test.describe('personal page: my card', () => {
   test('without a code key: "请先绑定用户ID", no request; the code line does nothing', async ({ app, service }) => {
-    await service.control('setCustomerCode', { phone: USER });
+    await service.control('setCustomerCode', { phone: PHONE });
     await openMine(app, service);
     await row(app, '我的名片').click();
     await expect(app.toast()).toHaveText('请先绑定用户ID');
@@ -156,7 +154,7 @@ test.describe('personal page: my card', () => {
   });
 
   test('with an empty code: asked, refused, the card opens with empty values', async ({ app, service }) => {
-    await service.control('setCustomerCode', { phone: USER, code: '' });
+    await service.control('setCustomerCode', { phone: PHONE, code: '' });
     await openMine(app, service);
     await row(app, '我的名片').click();
     await expect(app.topPage().locator('[data-screen="QeCodePage"]')).toBeVisible();
@@ -192,7 +190,7 @@ test.describe('personal page: where everything leads', () => {
   ];
 
   test('each row slides its screen in; coming back reloads nothing', async ({ app, service }) => {
-    await service.control('setCustomerCode', { phone: USER, code: '' });
+    await service.control('setCustomerCode', { phone: PHONE, code: '' });
     await openMine(app, service);
     for (const t of [...TARGETS, { tap: '去绑定', screen: 'ScanPage', args: {} }]) {
       await mine(app).getByRole('button', { name: t.tap, exact: true }).click();
@@ -211,6 +209,7 @@ test.describe('personal page: where everything leads', () => {
   test('the home icon resets the stack to the home screen', async ({ app, service }) => {
     await openMine(app, service);
     await row(app, '设置').click();
+    await expect(app.topPage().locator('[data-screen="SettingPage"]')).toBeVisible();
     await app.page.goBack();
     await mine(app).getByRole('button', { name: '首页' }).click();
     await expect(app.topPage().locator('[data-screen="IndexPage"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
-import { orderState, PHONE, pubData, seedOrders } from './orderHelpers';
+import { orderState, part, PHONE, seedOrders } from './support';
 
 async function openDetails(app: AppDriver, screen: 'DetailPage' | 'DetailUpdPage', uuid: string, status: string) {
   await app.show(screen, { uuid }, { signIn: PHONE });
@@ -102,7 +102,7 @@ test.describe('group order details', () => {
     const details = await openDetails(app, 'DetailUpdPage', order.uuid, 'waitPay');
     await expect(details.getByTestId('status-title')).toHaveText('订单待支付');
     await expect(buttons(details)).toHaveText(['取消', '立即支付', '再来一单']);
-    const area = (await pubData(app)).area_uuid;
+    const area = (await part(app, 'pubData')).area_uuid;
     await buttons(details).filter({ hasText: '取消' }).first().click();
     await expect(app.toast()).toHaveText('取消订单');
     await expect(app.top().getByRole('dialog')).toHaveCount(0);
@@ -112,6 +112,6 @@ test.describe('group order details', () => {
 
     await buttons(details).click();
     await expect(app.top().locator('[data-screen="AddOrderUpdPage"]')).toBeVisible();
-    expect((await pubData(app)).area_uuid).toBe(area);
+    expect((await part(app, 'pubData')).area_uuid).toBe(area);
   });
 });

@@ -1,19 +1,10 @@
 // The whole road of one personal order, as a new customer walks it through the real screens.
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
 import type { BrowserContext } from '@playwright/test';
-import { Catalog } from '../../service/src/catalog';
-import { DEFAULT_AREA_UUID } from '../../service/src/areas';
+import { breakfastFood as food, completePay, HERE, typeSentCode } from './support';
 
+/** A new customer. */
 const PHONE = '13512345678';
-// Near the centre of the default area.
-const HERE = { latitude: 22.6919, longitude: 114.0443 };
-
-const food = (name: string) => {
-  const shop = Catalog.shopsOf(DEFAULT_AREA_UUID, 'breakfast')[0].uuid;
-  const f = Catalog.get().foods.find((x) => x.foodName === name && x.mealType === 'breakfast' && x.shopUuid === shop);
-  if (!f) throw new Error(`no food ${name}`);
-  return f.uuid;
-};
 
 type Order = { uuid: string; orderStatus: string; totalMoney: number };
 const orders = (service: ServiceDriver) => service.control<Order[]>('orders', { phone: PHONE });
@@ -32,10 +23,7 @@ async function orderBreakfast(app: AppDriver, service: ServiceDriver, context: B
   // a guest: the gate opens sign-in, which returns to the breakfast menu
   const login = app.top().locator('[data-screen="newLoginPage"]');
   await login.getByLabel('手机号', { exact: true }).fill(PHONE);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await expect(app.toast()).toContainText('短信验证码已发送至手机');
-  const sent = await service.control<{ code: string }>('lastSmsCode', { phone: PHONE });
-  await login.getByLabel('验证码', { exact: true }).fill(sent.code);
+  await typeSentCode(app, PHONE);
   await login.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -126,7 +114,7 @@ test.describe('one personal order', () => {
       await expect(pay).toBeVisible();
       await button.click();
       await expect(app.top().getByRole('button', { name: '确认支付' })).toBeVisible();
-      await app.page.evaluate((h) => (window as unknown as Record<string, Record<string, { completePay: (o: string) => void }>>).__test[h].completePay('failed'), hook);
+      await completePay(app, hook, 'failed');
       await expect(pay).toBeVisible();
       expect((await orders(service))[0].orderStatus).toBe('waitPay');
       await button.click();

@@ -1,6 +1,20 @@
-import { test, expect } from './fixtures';
+import { test, expect, type AppDriver } from './fixtures';
 import { Catalog } from '../../service/src/catalog';
-import { cardOf, openList, orderState, pubData, seedOrders, shownTab } from './orderHelpers';
+import { orderState, part, PHONE, seedOrders } from './support';
+
+/** Opens the order list as the home screen does. */
+async function openList(app: AppDriver, routeName = 'index') {
+  await app.show('OrdersPage', { route: { routeName, uuid: '' } }, { signIn: PHONE });
+  const list = app.top().locator('[data-screen="OrdersPage"]');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** The card of an order in the list. */
+const cardOf = (app: AppDriver, uuid: string) => app.topPage().locator(`[data-testid="order-card"][data-uuid="${uuid}"]`);
+
+/** The shown tab page of the list. */
+const shownTab = (app: AppDriver) => app.topPage().locator('.tab-page:not([aria-hidden])');
 
 const TABS = [
   ['全部', 'all', '您还没有买过东西~'],
@@ -176,7 +190,7 @@ test.describe('order list', () => {
     await cardOf(app, order.uuid).getByRole('button', { name: '再来一单' }).click();
     const menu = app.top().locator('[data-screen="AddOrderPage"]');
     await expect(menu).toHaveAttribute('data-meal-type', 'afternoonTea');
-    expect((await pubData(app)).area_uuid).toBe(order.areaUuid);
+    expect((await part(app, 'pubData')).area_uuid).toBe(order.areaUuid);
     const shop = Catalog.shopsOf(order.areaUuid, 'afternoonTea')[0].uuid;
     const food = (name: string) => Catalog.get().foods.find((f) => f.foodName === name && f.shopUuid === shop && f.mealType === 'afternoonTea')!.uuid;
     await expect(menu.locator(`[data-food="${food('港式奶茶')}"]`).getByTestId('quantity')).toHaveText('2');

@@ -1,20 +1,9 @@
-import { createHash } from 'node:crypto';
 import type { Locator } from '@playwright/test';
-import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const PHONE = '13800138000';
+import { test, expect, type AppDriver } from './fixtures';
+import { md5, PHONE, typeSentCode } from './support';
 
 const forget = (app: AppDriver) => app.top().locator('[data-screen="forgetPassPage"]');
 const reset = (app: AppDriver) => app.top().locator('[data-screen="ResetPass"]');
-
-/** Asks for a code on the screen and types the one the service sent. */
-async function typeSentCode(app: AppDriver, service: ServiceDriver, phone = PHONE): Promise<void> {
-  await app.top().getByRole('button', { name: '获取验证码' }).click();
-  await expect(app.toast()).toHaveText(`短信验证码已发送至手机${phone}，请在5分钟内输入`);
-  const sent = await service.control<{ code: string } | null>('lastSmsCode', { phone });
-  await app.top().getByLabel('验证码', { exact: true }).fill(sent?.code ?? '');
-}
 
 async function fillPasswords(app: AppDriver, password: string, confirmation = password): Promise<void> {
   await app.top().getByLabel('新密码', { exact: true }).fill(password);
@@ -53,10 +42,10 @@ async function openForgetFromSignIn(app: AppDriver): Promise<void> {
 }
 
 /** Fills the whole form validly and presses "登录". */
-async function submitForget(app: AppDriver, service: ServiceDriver): Promise<void> {
+async function submitForget(app: AppDriver): Promise<void> {
   const screen = forget(app);
   await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await typeSentCode(app, service);
+  await typeSentCode(app);
   await fillPasswords(app, 'newpass88');
   await screen.getByRole('button', { name: '登录', exact: true }).click();
 }
@@ -64,7 +53,7 @@ async function submitForget(app: AppDriver, service: ServiceDriver): Promise<voi
 test.describe('forgotten password', () => {
   test('with the consent on record: new password, signed in, the personal page alone', async ({ app, service, page }) => {
     await openForgetFromSignIn(app);
-    await submitForget(app, service);
+    await submitForget(app);
     await expect(app.top().locator('[data-screen="MineTestPage"]')).toBeVisible();
     await expect(page.locator('[data-entry]')).toHaveCount(1);
     expect(service.log('login/phone/updatepwd')[0].fields).toEqual([
@@ -80,7 +69,7 @@ test.describe('forgotten password', () => {
   test('without consent: the dialog asks; "同意" reports it with the new token and signs in', async ({ app, service, page }) => {
     await service.control('setAgreed', { phone: PHONE, agreed: false });
     await app.show('forgetPassPage', { phone: PHONE });
-    await submitForget(app, service);
+    await submitForget(app);
     const dialog = app.top().getByRole('dialog', { name: '服务协议和隐私政策' });
     await expect(dialog).toContainText('个人信息。你可阅读《服务协议》和《隐私政策》了解详细信息。');
     expect(await app.store('x-sunplate-token')).toBeNull();
@@ -95,7 +84,7 @@ test.describe('forgotten password', () => {
   test('"暂不使用" closes the dialog and leaves the user signed out on the screen', async ({ app, service }) => {
     await service.control('setAgreed', { phone: PHONE, agreed: false });
     await app.show('forgetPassPage', { phone: PHONE });
-    await submitForget(app, service);
+    await submitForget(app);
     await app.top().getByRole('dialog').getByRole('button', { name: '暂不使用' }).click();
     await expect(app.top().getByRole('dialog')).toHaveCount(0);
     await expect(forget(app)).toBeVisible();
@@ -107,7 +96,7 @@ test.describe('forgotten password', () => {
     await service.control('setAgreed', { phone: PHONE, agreed: false });
     await service.fail({ path: 'user/agreed', mode: 'code', code: 500, msg: '网络繁忙' });
     await app.show('forgetPassPage', { phone: PHONE });
-    await submitForget(app, service);
+    await submitForget(app);
     const dialog = app.top().getByRole('dialog');
     await dialog.getByRole('button', { name: '同意' }).click();
     await expect(app.toast()).toHaveText('操作失败,网络繁忙, 请尝试重新点击“同意”按钮');
@@ -117,11 +106,11 @@ test.describe('forgotten password', () => {
     expect(service.log('user/agreed')).toHaveLength(2);
   });
 
-  test('a refused reset shows "登录失败," and the message', async ({ app, service }) => {
+  test('a refused reset shows "登录失败," and the message', async ({ app }) => {
     await app.show('forgetPassPage', { phone: '13000000000' });
     const screen = forget(app);
     await screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-    await typeSentCode(app, service, '13000000000');
+    await typeSentCode(app, '13000000000');
     await fillPasswords(app, 'newpass88');
     await screen.getByRole('button', { name: '登录', exact: true }).click();
     await expect(app.toast()).toHaveText('登录失败,该手机号未注册');
@@ -172,7 +161,7 @@ test.describe('change password', () => {
     await app.top().getByRole('button', { name: '修改密码' }).click();
     const screen = reset(app);
     await expect(screen.getByLabel('手机号', { exact: true })).toHaveValue(PHONE);
-    await typeSentCode(app, service);
+    await typeSentCode(app);
     await fillPasswords(app, 'x');
     await screen.getByRole('button', { name: '确定' }).click();
     await expect(app.top().locator('[data-screen="SettingPage"]')).toBeVisible();

@@ -1,7 +1,5 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-
-const GUEST = '13800138000'; // not a member, wallet 100
-const MEMBER = '13900139000'; // member, wallet 520.5
+import { completePay, MEMBER, orderState, PHONE, pushScreen, showScreen } from './support';
 
 interface OrderOptions {
   phone?: string;
@@ -12,7 +10,7 @@ interface OrderOptions {
 }
 
 async function newOrder(service: ServiceDriver, options: OrderOptions = {}): Promise<string> {
-  const { uuid } = await service.control<{ uuid: string }>('createWaitPayOrder', { phone: GUEST, ...options } as Record<string, unknown>);
+  const { uuid } = await service.control<{ uuid: string }>('createWaitPayOrder', { phone: PHONE, ...options } as Record<string, unknown>);
   return uuid;
 }
 
@@ -21,14 +19,12 @@ async function openPay(app: AppDriver, service: ServiceDriver, options: OrderOpt
   const uuid = await newOrder(service, options);
   await app.page.clock.install();
   const route = routeName === null ? { uuid } : { routeName, uuid };
-  await app.show('WaitPayPage', { route }, { signIn: options.phone ?? GUEST });
+  await app.show('WaitPayPage', { route }, { signIn: options.phone ?? PHONE });
   const screen = app.top().locator('[data-screen="WaitPayPage"]');
   await expect(screen.getByTestId('amount')).not.toHaveText('¥ 0.0');
   return { uuid, screen };
 }
 
-const orderStatus = async (service: ServiceDriver, uuid: string) =>
-  (await service.control<{ orderStatus: string }>('orderState', { uuid })).orderStatus;
 
 async function expectDetailsAlone(app: AppDriver, screen: string, uuid: string) {
   await expect(app.page.locator('[data-entry]')).toHaveCount(1);
@@ -52,8 +48,11 @@ test.describe('payment screen', () => {
     expect(service.log('pay/gotopay')).toHaveLength(0);
 
     await screen.getByTestId('wallet-invite').getByRole('button', { name: '立即充值' }).click();
-    await expect(app.top().locator('[data-screen="JoinVipPage"]')).toBeVisible();
-    await expect(app.top().locator('[data-arg="route"]')).toHaveText('{}');
+    const vip = app.top().locator('[data-screen="JoinVipPage"]');
+    await expect(vip.getByText('会员权益')).toBeVisible();
+    // opened with an empty route: its back arrow returns to the payment screen
+    await vip.getByRole('button', { name: '返回' }).click();
+    await expect(app.top().locator('[data-screen="WaitPayPage"]')).toBeVisible();
   });
 
   test('a member pays from the preselected wallet and finds the order details alone on the stack', async ({ app, service }) => {
@@ -65,7 +64,7 @@ test.describe('payment screen', () => {
     await expect(app.toast()).toHaveText('支付成功');
     await expectDetailsAlone(app, 'DetailPage', uuid);
     expect(service.log('pay/gotopay').map((r) => r.query)).toEqual([`dataUuid=${uuid}&payType=order&platform=wallet`]);
-    expect(await orderStatus(service, uuid)).toBe('waitDelivery');
+    expect(await orderState(service, uuid)).toBe('waitDelivery');
   });
 
   test('a member 0.01 short has no wallet choice, and a group order paid another way opens its own details', async ({ app, service }) => {
@@ -89,7 +88,7 @@ test.describe('payment screen', () => {
     await screen.getByRole('button', { name: '立即支付' }).click();
     await expect(app.toast()).toHaveText('余额不足，请先充值');
     await expect(screen).toBeVisible();
-    expect(await orderStatus(service, uuid)).toBe('waitPay');
+    expect(await orderState(service, uuid)).toBe('waitPay');
   });
 
   for (const [way, label] of [
@@ -111,15 +110,15 @@ test.describe('payment screen', () => {
       // the SDK reporting a failure while the sheet is open closes the sheet
       await pay.click();
       await expect(app.top().getByRole('button', { name: '确认支付' })).toBeVisible();
-      await app.page.evaluate((w) => (window as any).__test[w === 'wxpay' ? 'wechat' : 'alipay'].completePay('failed'), way);
+      await completePay(app, way === 'wxpay' ? 'wechat' : 'alipay', 'failed');
       await expect(app.top().locator('[data-screen="WaitPayPage"]')).toBeVisible();
-      expect(await orderStatus(service, uuid)).toBe('waitPay');
+      expect(await orderState(service, uuid)).toBe('waitPay');
 
       await pay.click();
       await app.top().getByRole('button', { name: '确认支付' }).click();
       await expect(app.toast()).toHaveText('支付成功');
       await expectDetailsAlone(app, 'DetailPage', uuid);
-      expect(await orderStatus(service, uuid)).toBe('waitDelivery');
+      expect(await orderState(service, uuid)).toBe('waitDelivery');
       expect(service.log('pay/gotopay').map((r) => r.query)).toEqual(Array(3).fill(`dataUuid=${uuid}&payType=order&platform=${way}&deviceType=app`));
       expect(service.log('pay/standin/notify')).toHaveLength(1);
     });
@@ -176,24 +175,24 @@ test.describe('payment screen', () => {
     await expect(app.page.locator('[data-entry]')).toHaveCount(1);
     await app.page.clock.runFor(5_000);
     expect(service.log('order/cancel').map((r) => r.query)).toEqual([`uuid=${uuid}`]);
-    expect(await orderStatus(service, uuid)).toBe('cancel');
+    expect(await orderState(service, uuid)).toBe('cancel');
   });
 
   test('an order whose deadline has already passed is cancelled once, as soon as it is loaded', async ({ app, service }) => {
     const uuid = await newOrder(service, { secondsLeft: -30, mealType: 'lunch' });
     await app.page.clock.install();
-    await app.show('WaitPayPage', { route: { routeName: 'submitOrder', uuid } }, { signIn: GUEST });
+    await app.show('WaitPayPage', { route: { routeName: 'submitOrder', uuid } }, { signIn: PHONE });
     await expect(app.top().locator('[data-screen="AddOrderPage"]')).toBeVisible();
     await expect(app.top().locator('[data-screen="AddOrderPage"]')).toHaveAttribute('data-meal-type', 'lunch');
     await app.page.clock.runFor(3_000);
     expect(service.log('order/cancel')).toHaveLength(1);
-    expect(await orderStatus(service, uuid)).toBe('cancel');
+    expect(await orderState(service, uuid)).toBe('cancel');
   });
 
   test('the deadline passing while a payment sheet is open removes the sheet too', async ({ app, service }) => {
     const uuid = await newOrder(service, { secondsLeft: 3 });
     await app.page.clock.install();
-    await app.show('WaitPayPage', { route: { routeName: 'submitOrder', uuid } }, { signIn: GUEST });
+    await app.show('WaitPayPage', { route: { routeName: 'submitOrder', uuid } }, { signIn: PHONE });
     const screen = app.top().locator('[data-screen="WaitPayPage"]');
     await screen.getByText('微信支付').click();
     await screen.getByRole('button', { name: '立即支付' }).click();
@@ -212,11 +211,8 @@ test.describe('payment screen', () => {
 
     // the order list pushes the payment screen with only the order's id
     const uuid = await newOrder(service);
-    await app.page.evaluate(async (uuid) => {
-      const h = (window as any).__test.harness;
-      await h.show('OrdersPage', { route: { routeName: 'index', uuid: '' } });
-      await h.push('WaitPayPage', { route: { uuid } });
-    }, uuid);
+    await showScreen(app, 'OrdersPage', { route: { routeName: 'index', uuid: '' } });
+    await pushScreen(app, 'WaitPayPage', { route: { uuid } });
     const pushed = app.top().locator('[data-screen="WaitPayPage"]');
     await expect(pushed.getByTestId('amount')).toHaveText('¥ 25.0');
     await pushed.getByRole('button', { name: '返回' }).click();
@@ -227,7 +223,7 @@ test.describe('payment screen', () => {
   test('a failed order answer leaves the screen in its starting state and usable', async ({ app, service }) => {
     const uuid = await newOrder(service);
     await service.fail({ path: 'order/info', mode: 'code', code: 500, msg: '订单不存在' });
-    await app.show('WaitPayPage', { route: { routeName: 'submitOrder', uuid } }, { signIn: GUEST });
+    await app.show('WaitPayPage', { route: { routeName: 'submitOrder', uuid } }, { signIn: PHONE });
     const screen = app.top().locator('[data-screen="WaitPayPage"]');
     await expect(screen.getByText('等待支付')).toBeVisible();
     await expect.poll(() => service.log('user/currency/total').length).toBe(1);

@@ -1,16 +1,11 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { BOUND_CID, QR_PICTURES } from './qrFixtures';
-
-type Scanner = { capture: (text: string) => void; reading: () => boolean };
-const scanner = (app: AppDriver) => ({
-  capture: (text: string) => app.page.evaluate((t) => (window as unknown as { __test: { scanner: Scanner } }).__test.scanner.capture(t), text),
-  reading: () => app.page.evaluate(() => (window as unknown as { __test: { scanner: Scanner } }).__test.scanner.reading()),
-});
+import { PHONE, scanner } from './support';
 
 const scanPage = (app: AppDriver) => app.topPage().locator('[data-screen="ScanPage"]');
 const dialog = (app: AppDriver) => app.page.getByRole('dialog', { name: '提示' });
 
-async function openScan(app: AppDriver, phone = '13800138000'): Promise<void> {
+async function openScan(app: AppDriver, phone = PHONE): Promise<void> {
   await app.show('ScanPage', {}, { signIn: phone });
   await expect(scanPage(app)).toBeVisible();
 }
@@ -35,7 +30,7 @@ test.describe('scan screen without a camera', () => {
   });
 
   test('a binding code from the gallery: "确认" binds it, shows the service\'s data and closes the dialog', async ({ app, service }) => {
-    await service.control('setCustomerCode', { phone: '13800138000', code: '' });
+    await service.control('setCustomerCode', { phone: PHONE, code: '' });
     await openScan(app);
     await fromGallery(app, QR_PICTURES.bind.file);
     await expect(dialog(app).getByText('确认绑定')).toBeVisible();
@@ -44,7 +39,7 @@ test.describe('scan screen without a camera', () => {
     await expect(app.toast()).toHaveText('绑定成功');
     await expect(dialog(app)).toHaveCount(0);
     expect(await scanner(app).reading()).toBe(true);
-    expect(await service.control('authUser', { phone: '13800138000' })).toMatchObject({ customerCode: BOUND_CID });
+    expect(await service.control('authUser', { phone: PHONE })).toMatchObject({ customerCode: BOUND_CID });
     const [sent] = service.log('user/scan');
     const [, key, type] = /key=([^&]+)&type=(\w+)$/.exec(QR_PICTURES.bind.text)!;
     expect(sent.fields).toEqual([['cid', BOUND_CID], ['key', key], ['type', type]]);

@@ -1,9 +1,9 @@
 // Runs in the "camera" project only: Chromium's fake camera shows a delivery box's QR code.
 import { test, expect, type AppDriver } from './fixtures';
 import { BOX_CODE } from './qrFixtures';
+import { pauseClock, PHONE, scanner } from './support';
 
-type Scanner = { reading: () => boolean };
-const reading = (app: AppDriver) => app.page.evaluate(() => (window as unknown as { __test: { scanner: Scanner } }).__test.scanner.reading());
+const reading = (app: AppDriver) => scanner(app).reading();
 const dialog = (app: AppDriver) => app.page.getByRole('dialog', { name: '提示' });
 const scanPage = (app: AppDriver) => app.topPage().locator('[data-screen="ScanPage"]');
 
@@ -19,11 +19,10 @@ async function cameraReads(app: AppDriver): Promise<void> {
 }
 
 test('the camera reads a delivery box: confirmed once, refused the second time, tracks stopped on back', async ({ app, service, page }) => {
-  const { uuid } = await service.control<{ uuid: string }>('createWaitPayOrder', { phone: '13800138000' });
+  const { uuid } = await service.control<{ uuid: string }>('createWaitPayOrder', { phone: PHONE });
   await service.control('setOrder', { uuid, orderStatus: 'deliverying', deliveryCode: BOX_CODE });
-  await page.clock.install({ time: new Date('2024-05-06T08:00:00+08:00') });
-  await page.clock.pauseAt(new Date('2024-05-06T08:00:01+08:00'));
-  await app.show('IndexPage', {}, { signIn: '13800138000', pubData: { area_name: '深圳市龙华区' } });
+  await pauseClock(page);
+  await app.show('IndexPage', {}, { signIn: PHONE, pubData: { area_name: '深圳市龙华区' } });
   await app.topPage().locator('[data-screen="IndexPage"]').getByRole('button', { name: '扫一扫' }).click();
   await page.clock.runFor(400);
   await expect(scanPage(app)).toBeVisible();

@@ -1,6 +1,5 @@
-import { test, expect, type AppDriver } from './fixtures';
-
-const harness = (app: AppDriver) => app.page.evaluate(() => (window as unknown as { __test: { harness: { open: () => void } } }).__test.harness.open());
+import { test, expect } from './fixtures';
+import { openHarness } from './support';
 
 test.describe('screens on demand', () => {
   test('the welcome screen is drawn before any other screen is fetched; home comes after, while idle', async ({ app, page }) => {
@@ -42,8 +41,9 @@ test.describe('screens on demand', () => {
 
 test.describe('errors and the stack', () => {
   test('a page or dialog that throws while drawing leaves the app usable', async ({ app }) => {
+    app.expectConsoleErrors(/broken page/);
     await app.open();
-    await harness(app);
+    await openHarness(app);
     await app.top().getByRole('button', { name: 'throw on page' }).click();
     await expect(app.top().getByRole('alert')).toHaveText('页面出错了，请返回重试');
     await app.top().getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
-import { part, pauseClock, screen, settle } from './welcomeHelpers';
+import { part, pauseClock, screen, settle } from './support';
 
 const phoneSheet = (app: AppDriver) => app.page.getByRole('dialog', { name: '拨打电话' });
 const shareSheet = (app: AppDriver) => app.page.getByRole('dialog', { name: '分享至' });

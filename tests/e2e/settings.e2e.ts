@@ -1,13 +1,12 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-
-const USER = '13800138000';
+import { PHONE } from './support';
 
 const settings = (app: AppDriver) => app.topPage().locator('[data-screen="SettingPage"]');
 const login = (app: AppDriver) => app.topPage().locator('[data-screen="newLoginPage"]');
 
 /** The settings screen, once its three loads are done. */
 async function openSettings(app: AppDriver, service: ServiceDriver, config = {}): Promise<void> {
-  await app.show('SettingPage', {}, { signIn: USER, config });
+  await app.show('SettingPage', {}, { signIn: PHONE, config });
   await expect.poll(() => service.log('login/registeropen').length).toBe(1);
 }
 
@@ -80,7 +79,7 @@ test.describe('settings', () => {
     await expect(login(app)).toBeVisible();
     await expect(login(app).locator('[data-arg="route"]')).toHaveText('{"routeName":"myinfo","uuid":"","extra":""}');
     expect(await app.store('x-sunplate-token')).toBeNull();
-    expect(await service.control('authUser', { phone: USER })).toBeNull();
+    expect(await service.control('authUser', { phone: PHONE })).toBeNull();
     await app.page.goBack();
     await expect(app.top().getByRole('dialog', { name: '注销账号' })).toBeVisible();
   });
@@ -119,7 +118,7 @@ test.describe('settings', () => {
     await expect(app.top().getByRole('dialog', { name: '注销账号' })).toBeVisible();
     await app.top().getByRole('button', { name: '取消' }).click();
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
-    expect(await service.control('authUser', { phone: USER })).not.toBeNull();
+    expect(await service.control('authUser', { phone: PHONE })).not.toBeNull();
   });
 });
 

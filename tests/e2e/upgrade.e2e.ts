@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
-import { emitDownload, part, pauseClock, settle } from './welcomeHelpers';
+import { emitDownload, part, pauseClock, settle } from './support';
 
 const updateDialog = (app: AppDriver) => app.page.getByRole('dialog', { name: '发现新版本' });
 const NEWER = { version: '1.0.1', title: '发现新版本', content: '1、新增企业团餐\n2、修复已知问题' };

@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
-import { part, pauseClock, screen, settle } from './welcomeHelpers';
+import { part, pauseClock, screen, settle } from './support';
 
 const consent = (app: AppDriver) => app.page.getByRole('dialog', { name: '服务协议和隐私政策' });
 const home = (app: AppDriver) => app.page.locator('[data-screen="IndexPage"]');

@@ -11,8 +11,9 @@ import orders from './orders';
 import mine from './mine';
 import scan from './scan';
 import group from './group';
+import vip from './vip';
 
 /** Every part of the stand-in adds its paths and test controls here. */
 export function registerRoutes(service: Service): void {
-  for (const register of [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group]) register(service);
+  for (const register of [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group, vip]) register(service);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebScanController } from './WebScanController';
 
 function fakeStream(torch: boolean) {
@@ -30,7 +30,6 @@ const controller = () => {
   return c;
 };
 
-beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   for (const c of controllers) c.dispose();
   controllers = [];

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
-import { DioUtils } from '../DioUtils';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { ScreenState } from '../ScreenState';
 import { Toast } from '../Toast';
 import { SmsCode } from './SmsCode';
@@ -22,22 +19,16 @@ const sent = { code: 200, msg: 'ok', data: { code: 1000, msg: '发送成功' } }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform({ store: new MemoryKeyValueStore() });
-  new DioUtils();
   service = fakeService();
   service.on('sms/send', sent);
   screen = new Screen();
   screen.attach();
 });
-afterEach(() => {
-  screen.detach();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(() => screen.detach());
 
 async function tap(): Promise<void> {
   void screen.sms.toGetPass();
-  await settle();
+  await service.idle();
 }
 
 describe('SMS code button', () => {
@@ -64,7 +55,7 @@ describe('SMS code button', () => {
     void screen.sms.toGetPass();
     void screen.sms.toGetPass();
     release();
-    await settle();
+    await service.idle();
     await tap(); // between the answer and the first tick
     vi.advanceTimersByTime(1000);
     await tap();
@@ -88,7 +79,6 @@ describe('SMS code button', () => {
   });
 
   it('a transport failure ends quietly and the next tap sends again', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     service.on('sms/send', new TypeError('offline'));
     await screen.sms.toGetPass().catch(() => {});
     expect(screen.sms.pending).toBe(false);
@@ -116,7 +106,7 @@ describe('SMS code button', () => {
     void late.sms.toGetPass();
     late.detach();
     release();
-    await settle();
+    await service.idle();
     vi.advanceTimersByTime(3000);
     expect([late.sms.codeTimer, late.sms.codeLabel]).toEqual([null, '获取验证码']);
   });

@@ -1,7 +1,7 @@
 import { api, type Envelope } from '../DioUtils';
 import { Toast } from '../Toast';
 import { platform } from '../../platform';
-import type { WeChatPayResponse } from '../../platform/wechat/WeChat';
+import type { WeChatPayRequest, WeChatPayResponse } from '../../platform/wechat/WeChat';
 import type { AlipayResult } from '../../platform/alipay/Alipay';
 import { settings } from '../../settings';
 import { installPaySheets } from './PaySheet';
@@ -16,24 +16,42 @@ export interface PayHandOffOptions {
   dataUuid: () => string;
   /** The screen's follow-up once paid (after the toast "支付成功"). */
   onPaid: () => void;
+  /**
+   * An answer without a pay text, or a WeChat time stamp that is no whole number: "toast"
+   * shows the way's failure (default), "silent" ends the attempt without a message.
+   */
+  unusableAnswer?: 'toast' | 'silent';
+  /**
+   * WeChat responses: "attempt" (default) each attempt waits for its own response and a new
+   * attempt ends the earlier one's wait; "screen" one subscription, taken by the first attempt
+   * that gets there and kept until `dispose`, every payment response giving one outcome.
+   */
+  wxResponses?: 'attempt' | 'screen';
 }
 
 export const WX_FAILED = '微信支付失败';
 export const ALIPAY_FAILED = '支付遇到问题，请重试';
 export const PAID = '支付成功';
 
-function h5Url(answer: Envelope): string | undefined {
-  return readString(readAt(answer.data, 'h5Url'), undefined);
+/** A decimal whole number, as the WeChat time stamp must be. */
+const WHOLE = /^\d+$/;
+
+/** The pay text of a `pay/gotopay` answer, or null when it holds none. */
+function h5Url(answer: Envelope): string | null {
+  return readString(readAt(answer.data, 'h5Url'), null);
 }
 
 /**
  * Turns something unpaid into a payment: the wallet, WeChat Pay or Alipay. Each flow resolves
- * when its outcome has been shown. After `dispose` (the screen has gone) nothing more is shown
- * and the WeChat response subscription has ended.
+ * when its outcome has been shown (with "screen" WeChat responses, once the SDK has been asked
+ * to pay). After `dispose` (the screen has gone) nothing more is shown and the WeChat response
+ * subscription has ended.
  */
 export class PayHandOff {
   private disposed = false;
   private wxSubscription: { end: () => void } | null = null;
+  /** The subscription kept for the screen ("screen" responses). */
+  private screenWxEnd: (() => void) | undefined;
 
   constructor(private readonly options: PayHandOffOptions) {}
 
@@ -59,23 +77,36 @@ export class PayHandOff {
     else void Toast.toast(answer.msg);
   }
 
+  /** Whether an unusable answer ends the attempt without a message. */
+  private get silent(): boolean {
+    return this.options.unusableAnswer === 'silent';
+  }
+
   async toAppWxPay(): Promise<void> {
     const answer = await this.start('wxpay');
     if (this.disposed) return;
-    const fields = h5Url(answer)?.split('|') ?? [];
+    const text = h5Url(answer);
+    if (text === null && this.silent) return;
+    const fields = text?.split('|') ?? [];
     // appId|partnerId|prepayId|nonceStr|timeStamp|sign, the time stamp in whole seconds
-    if (fields.length !== 6 || !/^\d+$/.test(fields[4])) {
+    if (fields.length !== 6) {
       void Toast.toast(WX_FAILED);
       return;
     }
+    if (!WHOLE.test(fields[4])) {
+      if (!this.silent) void Toast.toast(WX_FAILED);
+      return;
+    }
     const [appId, partnerId, prepayId, nonceStr, timeStamp, sign] = fields;
+    const request: WeChatPayRequest = { appId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp: Number(timeStamp), sign };
     const wechat = platform().wechat;
     installPaySheets();
     await wechat.register(appId, settings.serviceBaseUrl).catch(() => false);
     if (this.disposed) return;
+    if (this.options.wxResponses === 'screen') return this.payForScreen(request);
     const response = this.listenWx();
     try {
-      await wechat.pay({ appId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp: Number(timeStamp), sign });
+      await wechat.pay(request);
     } catch {
       // The SDK could not start the payment: no response will come.
       this.endWx();
@@ -84,8 +115,26 @@ export class PayHandOff {
     }
     const r = await response;
     if (!r || this.disposed) return;
+    this.wxOutcome(r);
+  }
+
+  private wxOutcome(r: WeChatPayResponse): void {
     if (r.errCode === 0) this.paid();
     else void Toast.toast(WX_FAILED);
+  }
+
+  /** The screen's one subscription gives each response its outcome; the attempt ends once paying has started. */
+  private async payForScreen(request: WeChatPayRequest): Promise<void> {
+    const wechat = platform().wechat;
+    this.screenWxEnd ??= wechat.onPayResponse((r) => {
+      if (!this.disposed) this.wxOutcome(r);
+    });
+    try {
+      await wechat.pay(request);
+    } catch {
+      // The SDK could not start the payment: no response will come.
+      if (!this.disposed) void Toast.toast(WX_FAILED);
+    }
   }
 
   /** One subscription per screen: a new attempt replaces the earlier one, which then ends. */
@@ -115,6 +164,7 @@ export class PayHandOff {
     const answer = await this.start('alipay');
     if (this.disposed) return;
     const orderString = h5Url(answer);
+    if (orderString === null && this.silent) return;
     if (!orderString) {
       void Toast.toast(ALIPAY_FAILED);
       return;
@@ -136,5 +186,7 @@ export class PayHandOff {
   dispose(): void {
     this.disposed = true;
     this.endWx();
+    this.screenWxEnd?.();
+    this.screenWxEnd = undefined;
   }
 }

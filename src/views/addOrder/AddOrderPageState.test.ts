@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _AddOrderPage } from './AddOrderPageState';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
@@ -7,7 +7,7 @@ import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
 import { newLoginPage } from '../login/newLoginPage';
-import { fakeService, settle, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
 import { screensIdle } from '../../utils/screens';
 
 const AREA = PubData.area_uuid;
@@ -31,16 +31,13 @@ const MENU: Record<string, unknown> = {
 let service: FakeService;
 let store: MemoryKeyValueStore;
 
-const paths = () => service.seen.map((r) => r.path);
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await settle();
-};
+const paths = () => service.paths();
 
 async function openMenu(token?: string): Promise<_AddOrderPage> {
   if (token) store.set('x-sunplate-token', token);
   const s = new _AddOrderPage({ mealType: 'breakfast' });
   s.attach();
-  await flush();
+  await service.idle();
   return s;
 }
 
@@ -49,11 +46,7 @@ beforeEach(() => {
   for (const [path, answer] of Object.entries(MENU)) service.on(path, answer);
   store = new MemoryKeyValueStore();
   setPlatform({ store });
-  PubData.reset();
-  Navigator.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('loading', () => {
   it('asks in order with the fields of the menu, then groups, restores the cart and totals it', async () => {
@@ -120,10 +113,10 @@ describe('loading', () => {
     const release = service.hold('food/list2');
     const s = new _AddOrderPage({ mealType: 'breakfast' });
     s.attach();
-    await flush();
+    await service.idle();
     s.detach();
     release();
-    await flush();
+    await service.idle();
     expect(paths()).toEqual(['food/area/info', 'food/shop/list', 'food/list2']);
     expect(s.foods).toEqual([]);
   });
@@ -135,13 +128,13 @@ describe('cart changes', () => {
     service.seen.length = 0;
     s._addCart('a');
     s._addCart('a');
-    await flush();
+    await service.idle();
     expect(store.get('x-sunplate-cart')).toBe('{b: 2, a: 2}');
     expect(s.itemCount).toBe(4);
     s._delCart('b');
     s._delCart('b');
     s._delCart('zz'); // not in the cart: ignored
-    await flush();
+    await service.idle();
     expect(store.get('x-sunplate-cart')).toBe('{a: 2}');
     expect(service.seen).toEqual([]);
   });
@@ -151,7 +144,7 @@ describe('cart changes', () => {
     service.seen.length = 0;
     s._addCart('a');
     s._delCart('b');
-    await flush();
+    await service.idle();
     const inserts = service.of('order/cart/insert');
     expect(inserts.map((r) => r.method)).toEqual(['POST', 'POST']);
     expect(inserts[0].fields).toEqual([['foodUuid', 'a'], ['operatWay', 'add'], ['packWayId', '2'], ['areaUuid', AREA], ['shopUuid', 's1'], ['mealType', 'breakfast']]);
@@ -163,7 +156,7 @@ describe('cart changes', () => {
     const s = await openMenu('good');
     service.on('order/cart/insert', { code: 500, msg: 'no' });
     s._addCart('a');
-    await flush();
+    await service.idle();
     expect([...s.cart]).toEqual([['b', 2], ['a', 1]]);
     expect(store.get('x-sunplate-cart')).toBeNull();
   });
@@ -171,7 +164,7 @@ describe('cart changes', () => {
   it('a token the service no longer accepts sends changes to the guest cart', async () => {
     const s = await openMenu('stale');
     s._addCart('c');
-    await flush();
+    await service.idle();
     expect(service.of('order/cart/insert')).toEqual([]);
     expect(store.get('x-sunplate-cart')).toBe('{b: 2, c: 1}');
   });
@@ -183,11 +176,11 @@ describe('cart changes', () => {
     s._addCart('a');
     s._delCart('a');
     s._addCart('c');
-    await flush();
+    await service.idle();
     // the later changes wait for the answer to the first
     expect(paths()).toEqual(['user/islogin', 'order/cart/insert']);
     release();
-    await flush();
+    await service.idle();
     expect(service.of('order/cart/insert').map((r) => `${r.fields[1][1]} ${r.fields[0][1]}`)).toEqual(['add a', 'del a', 'add c']);
     expect(store.get('x-sunplate-cart')).toBe('{b: 2, c: 1}');
   });
@@ -199,11 +192,11 @@ describe('cart changes', () => {
       service.seen.length = 0;
       s._addCart('a');
       expect(s.itemCount).toBe(3);
-      await flush();
+      for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(0);
       expect(service.seen).toEqual([]);
       vi.advanceTimersToNextFrame();
       await vi.advanceTimersByTimeAsync(1); // the task queued in the frame
-      await flush();
+      await service.idle();
       expect(paths()).toEqual(['user/islogin', 'order/cart/insert']);
     } finally {
       vi.useRealTimers();
@@ -216,7 +209,7 @@ describe('cart changes', () => {
     service.on('order/cart/insert', () => (calls++ === 0 ? new TypeError('offline') : { code: 200 }));
     s._addCart('a');
     s._addCart('c');
-    await flush();
+    await service.idle();
     expect(service.of('order/cart/insert')).toHaveLength(2);
     expect(store.get('x-sunplate-cart')).toBe('{b: 2, a: 1, c: 1}');
   });
@@ -229,7 +222,7 @@ describe('emptying', () => {
     const done = s._clearCart();
     const closedAtOnce = closed;
     await done;
-    await flush();
+    await service.idle();
     return closedAtOnce;
   }
 

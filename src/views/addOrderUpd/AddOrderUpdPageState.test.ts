@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { _AddOrderUpdPage } from './AddOrderUpdPageState';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { screensIdle } from '../../utils/screens';
-import { fakeService, settle, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
 import { fakeGroupService, fieldOf, GROUP_FOODS, GROUP_SHOPS } from '../../testing/fakeGroupService';
 import { newLoginPage } from '../login/newLoginPage';
 import { AddOrderPage } from '../addOrder/AddOrderPage';
@@ -16,16 +16,13 @@ import { ChoosePersonnel } from '../choosePersonnel/ChoosePersonnel';
 let service: FakeService;
 let store: MemoryKeyValueStore;
 
-const paths = () => service.seen.map((r) => r.path);
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await settle();
-};
+const paths = () => service.paths();
 
 async function open(token?: string): Promise<_AddOrderUpdPage> {
   if (token) store.set('x-sunplate-token', token);
   const s = new _AddOrderUpdPage({});
   s.attach();
-  await flush();
+  await service.idle();
   return s;
 }
 
@@ -34,24 +31,21 @@ beforeEach(() => {
   fakeGroupService(service);
   store = new MemoryKeyValueStore();
   setPlatform({ store });
-  Navigator.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('first load', () => {
   it('restaurants, then menu and activity side by side, then the sets; the first restaurant, nothing remembered', async () => {
     const release = service.hold('food/list2');
     const s = new _AddOrderUpdPage({});
     s.attach();
-    await flush();
+    await service.idle();
     // the activity does not wait for the menu
     expect(paths()).toEqual(['food/shop/list', 'food/list2', 'activity/list/all']);
     expect(service.seen[0].fields).toEqual([]);
     expect(service.seen[2].fields).toEqual([]);
     expect(s.activity).toMatchObject({ activityDesc: '满10份免配送费' });
     release();
-    await flush();
+    await service.idle();
     expect(paths().slice(3)).toEqual(['orderupgrade/cart/info']);
     expect(service.of('food/list2')[0].fields).toEqual([['shopUuid', 's1']]);
     expect(service.of('orderupgrade/cart/info')[0].fields).toEqual([['shopUuid', 's1']]);
@@ -107,10 +101,10 @@ describe('first load', () => {
     const release = service.hold('food/shop/list');
     const s = new _AddOrderUpdPage({});
     s.attach();
-    await flush();
+    await service.idle();
     s.detach();
     release();
-    await flush();
+    await service.idle();
     expect(paths()).toEqual(['food/shop/list']);
     expect(s.shops).toEqual([]);
   });
@@ -120,7 +114,7 @@ describe('restaurant dialog', () => {
   it('a row moves the radio only; closing without "确定" restores the restaurant shown', async () => {
     const s = await open();
     const shown = s.changeShop();
-    await flush();
+    await service.idle();
     service.seen.length = 0;
     s._pickShop('s2');
     expect(s.shopUuid).toBe('s2');
@@ -134,7 +128,7 @@ describe('restaurant dialog', () => {
   it('"确定" empties the sets at once, remembers the restaurant and reloads; the same restaurant reloads too', async () => {
     const s = await open('good');
     await s._addCart('a1');
-    await flush();
+    await service.idle();
     expect(s.totalNumber).toBe(1);
     for (const shopUuid of ['s2', 's2']) {
       void s.changeShop();
@@ -146,7 +140,7 @@ describe('restaurant dialog', () => {
       expect([s.totalNumber, s.groupList.length, s.cartByGroup.size, s.foodsByLetter.size]).toEqual([0, 0, 0, 0]);
       expect(JSON.parse(store.get('addOrderUpdSelShop')!)).toEqual(GROUP_SHOPS[1]);
       release();
-      await flush();
+      await service.idle();
     }
     expect(service.of('food/list2').map((r) => r.fields)).toEqual([[['shopUuid', 's1']], [['shopUuid', 's2']], [['shopUuid', 's2']]]);
     expect(s.selectedShop).toEqual(GROUP_SHOPS[1]);
@@ -159,25 +153,17 @@ describe('restaurant dialog', () => {
       'food/list2': (shopUuid) => ({ code: 200, data: GROUP_FOODS[shopUuid] }),
       'orderupgrade/cart/info': (shopUuid) => ({ code: 200, data: { groupVoList: [{ uuid: `set-of-${shopUuid}` }], totalNumber: 0 } }),
     };
-    let answerFirst = () => {};
-    let first = true;
-    for (const [path, answer] of Object.entries(answers)) {
-      service.on(path, (r: SeenRequest) => {
-        const shopUuid = fieldOf(r, 'shopUuid');
-        if (path !== late || !first) return answer(shopUuid);
-        first = false;
-        return new Promise((resolve) => (answerFirst = () => resolve(answer(shopUuid))));
-      });
-    }
+    for (const [path, answer] of Object.entries(answers)) service.on(path, (r: SeenRequest) => answer(fieldOf(r, 'shopUuid')));
+    const answerFirst = service.hold(late, 1);
     s._pickShop('s2');
     s._changeShop(() => {});
-    await flush();
+    await service.idle();
     s._pickShop('s1');
     s._changeShop(() => {});
-    await flush();
+    await service.idle();
     expect(s.groupList.map((g) => g.uuid)).toEqual(['set-of-s1']);
     answerFirst();
-    await flush();
+    await service.idle();
     expect(s.groupList.map((g) => g.uuid)).toEqual(['set-of-s1']);
     expect([...s.foodsByLetter.keys()]).toEqual(['A', 'B', 'C']);
     expect(s.selectedShop).toEqual(GROUP_SHOPS[0]);
@@ -203,18 +189,18 @@ describe('checkout gate', () => {
     expect(Toast.current().msg).toBe('请先添加套餐');
     // an empty set alone still answers "请先添加套餐"
     await s._addGroup();
-    await flush();
+    await service.idle();
     await s.settlement.execute();
     expect(Toast.current().msg).toBe('请先添加套餐');
     s._selectGroup('');
     await s._addCart('a1');
-    await flush();
+    await service.idle();
     await s.settlement.execute();
     expect(Toast.current().msg).toBe('还有套餐没有加入商品哦~');
     s.setState(() => (s.selectionMode = true));
     s._tickGroup('g1');
     await s.deleteSets.execute();
-    await flush();
+    await service.idle();
     expect(Navigator.stack).toHaveLength(0);
     await Promise.all([s.settlement.execute(), s.settlement.execute()]);
     expect(Navigator.stack).toHaveLength(1);
@@ -273,7 +259,7 @@ describe('count line', () => {
     expect(top.style).toBe('ios');
     Navigator.remove(top.key, result);
     await done;
-    await flush();
+    await service.idle();
     expect(service.of('orderupgrade/cart/info')).toHaveLength(refreshes);
   });
 });

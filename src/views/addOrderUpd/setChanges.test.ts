@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _AddOrderUpdPage } from './AddOrderUpdPageState';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
-import { fakeService, settle, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
 import { fakeGroupService, fieldOf, type FakeSet } from '../../testing/fakeGroupService';
 
 let service: FakeService;
 let store: MemoryKeyValueStore;
 let sets: FakeSet[];
-let info: (r: SeenRequest) => unknown;
 
-const paths = () => service.seen.map((r) => r.path);
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await settle();
-};
+const paths = () => service.paths();
 const counts = (s: _AddOrderUpdPage) => [...s.cartByGroup].map(([k, foods]) => [k, [...foods]]);
 
 type Login = 'no token' | 'refused token' | 'signed in';
@@ -29,22 +24,16 @@ async function open(login: Login): Promise<_AddOrderUpdPage> {
   else store.set('x-sunplate-cart-ep', '{42: {a1: 1}}');
   const s = new _AddOrderUpdPage({});
   s.attach();
-  await flush();
+  await service.idle();
   service.seen.length = 0;
   return s;
 }
 
 beforeEach(() => {
   service = fakeService();
-  ({ sets, info } = fakeGroupService(service));
+  ({ sets } = fakeGroupService(service));
   store = new MemoryKeyValueStore();
   setPlatform({ store });
-  Navigator.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const first = (s: _AddOrderUpdPage) => s.groupList[0].uuid as string;
@@ -74,7 +63,7 @@ describe('request sequences', () => {
   it.each(rows)('%s, %s', async (change, login) => {
     const s = await open(login);
     await CHANGES[change](s);
-    await flush();
+    await service.idle();
     expect(paths()).toEqual(login === 'signed in' ? SIGNED_IN[change] : GUEST[login]);
     if (login !== 'signed in') {
       // the refresh carries the text stored for the change
@@ -92,7 +81,7 @@ describe('request sequences', () => {
     expect(temporary).toMatch(/^\d{1,2}$/);
     expect(counts(s)).toEqual([['g1', [['a1', 1]]], [temporary, [['c1', 1]]]]);
     await done;
-    await flush();
+    await service.idle();
     expect(service.of('orderupgrade/cart/insertgroup')[0].fields).toEqual([['shopUuid', 's1']]);
     expect(service.of('orderupgrade/cart/insertdetails')[0].fields).toEqual([['foodUuid', 'c1'], ['groupUuid', 'g2'], ['operatWay', 'add'], ['shopUuid', 's1']]);
     expect(s.selectedGroupUuid).toBe('g2');
@@ -103,14 +92,14 @@ describe('request sequences', () => {
   it('signed in, a new set is selected; a guest\'s selection stays', async () => {
     const member = await open('signed in');
     await member._addGroup();
-    await flush();
+    await service.idle();
     expect(member.selectedGroupUuid).toBe('g2');
     member.detach();
     store.remove('x-sunplate-token');
     const guest = await open('no token');
     guest._selectGroup('42');
     await guest._addGroup();
-    await flush();
+    await service.idle();
     expect(guest.selectedGroupUuid).toBe('42');
     expect(guest.groupList).toHaveLength(2);
   });
@@ -119,7 +108,7 @@ describe('request sequences', () => {
     const s = await open('signed in');
     service.on('orderupgrade/cart/insertgroup', { code: 200, data: 5 });
     await s._addCart('c1');
-    await flush();
+    await service.idle();
     expect(paths()).toEqual(['user/islogin', 'orderupgrade/cart/insertgroup']);
     expect(s.selectedGroupUuid).not.toBe('');
   });
@@ -129,7 +118,7 @@ describe('request sequences', () => {
     await s._delCart('a1');
     s._selectGroup('g1');
     await s._delCart('b1');
-    await flush();
+    await service.idle();
     expect(service.seen).toEqual([]);
     expect(counts(s)).toEqual([['g1', [['a1', 1]]]]);
   });
@@ -138,7 +127,7 @@ describe('request sequences', () => {
     const s = await open('signed in');
     s._selectGroup('g1');
     await s._delCart('a1');
-    await flush();
+    await service.idle();
     expect(counts(s)).toEqual([['g1', []]]);
     expect(s.groupList).toHaveLength(1);
   });
@@ -163,7 +152,7 @@ describe('deleting sets', () => {
     s._setSelectionMode(true);
     s._tickGroup(first(s));
     await s.deleteSets.execute();
-    await flush();
+    await service.idle();
     expect(s.selectionMode).toBe(modeAfter);
     expect(s.checkedGroupUuids).toEqual([]);
     if (login === 'signed in') expect(service.of('orderupgrade/cart/delgroup')[0].fields).toEqual([['groupUuidsStr', '[g1]']]);
@@ -190,22 +179,22 @@ describe('refresh', () => {
 describe('one change after another', () => {
   it('a quick second tap with nothing selected reaches the new set, and refreshes between are not applied', async () => {
     const s = await open('signed in');
-    let answerGroup = () => {};
     service.on('orderupgrade/cart/insertgroup', (r: SeenRequest) => {
       sets.push({ uuid: 'g2', shopUuid: fieldOf(r, 'shopUuid'), totalNum: 1, lines: new Map() });
-      return new Promise((resolve) => (answerGroup = () => resolve({ code: 200, data: 'g2' })));
+      return { code: 200, data: 'g2' };
     });
+    const answerGroup = service.hold('orderupgrade/cart/insertgroup');
     const infos: number[] = [];
     const showing = () => s.cartByGroup.get(s.selectedGroupUuid)?.get('c1');
     void s._addCart('c1');
     void s._addCart('c1');
     void s._addCart('b1');
     expect(showing()).toBe(2);
-    await flush();
+    await service.idle();
     expect(paths()).toEqual(['user/islogin', 'orderupgrade/cart/insertgroup']);
     s.subscribe(() => infos.push(showing() ?? 0));
     answerGroup();
-    await flush();
+    await service.idle();
     const details = service.of('orderupgrade/cart/insertdetails').map((r) => `${fieldOf(r, 'groupUuid')} ${fieldOf(r, 'foodUuid')}`);
     expect(details).toEqual(['g2 c1', 'g2 c1', 'g2 b1']);
     expect(service.of('orderupgrade/cart/insertgroup')).toHaveLength(1);
@@ -218,20 +207,17 @@ describe('one change after another', () => {
   it('a guest\'s quick second tap is kept in the text, though the refresh before it answers without it', async () => {
     const s = await open('refused token');
     s._selectGroup('42');
-    let answerInfo = () => {};
-    service.on('orderupgrade/cart/info', (r: SeenRequest) => {
-      const answer = info(r);
-      return new Promise((resolve) => (answerInfo = () => resolve(answer)));
-    });
+    const answerFirst = service.hold('orderupgrade/cart/info', 1);
     void s._addCart('b1');
-    await flush();
+    await service.idle();
     expect(paths()).toEqual(['user/islogin', 'orderupgrade/cart/info']);
     // the second tap while the first change's refresh is out
+    const answerSecond = service.hold('orderupgrade/cart/info', 1);
     void s._addCart('c1');
-    answerInfo();
-    await flush();
-    answerInfo();
-    await flush();
+    answerFirst();
+    await service.idle();
+    answerSecond();
+    await service.idle();
     expect(service.of('orderupgrade/cart/info').map((r) => r.headers['x-sunplate-cart-ep'])).toEqual(['{42: {a1: 1, b1: 1}}', '{42: {a1: 1, b1: 1, c1: 1}}']);
     expect(store.get('x-sunplate-cart-ep')).toBe('{42: {a1: 1, b1: 1, c1: 1}}');
     expect(counts(s)).toEqual([['42', [['a1', 1], ['b1', 1], ['c1', 1]]]]);
@@ -244,7 +230,7 @@ describe('one change after another', () => {
     service.on('orderupgrade/cart/insertdetails', () => (calls++ === 0 ? new TypeError('offline') : { code: 200 }));
     void s._addCart('b1');
     void s._addCart('c1');
-    await flush();
+    await service.idle();
     expect(service.of('orderupgrade/cart/insertdetails')).toHaveLength(2);
     expect(service.of('orderupgrade/cart/info')).toHaveLength(1);
   });
@@ -254,7 +240,7 @@ describe('one change after another', () => {
     const random = vi.spyOn(Math, 'random');
     random.mockReturnValueOnce(0.42).mockReturnValueOnce(0.42).mockReturnValue(0.07);
     await s._addCart('c1');
-    await flush();
+    await service.idle();
     expect(store.get('x-sunplate-cart-ep')).toBe('{42: {a1: 1}, 7: {c1: 1}}');
   });
 });

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteEntity } from '../../model/route_entity';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { _AddressListPageState } from './AddressListPageState';
 
 const AREA = '9b1f4c7e2d8a4f6b8c3e5a7d1f2b4c6e';
@@ -21,35 +22,19 @@ const ROWS = [
   full({ uuid: 'o3', type: 'agent', areaUuid: OTHER }),
 ];
 
-type Answer = { code: number; data?: unknown };
-let answers: Record<string, () => Answer | Promise<Answer>>;
-let requests: URL[];
+let service: FakeService;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  requests = [];
-  answers = { 'cmaddress/list': () => ({ code: 200, data: { dataList: ROWS } }) };
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: string) => {
-      const url = new URL(input);
-      requests.push(url);
-      const path = Object.keys(answers).find((p) => url.pathname.endsWith(p));
-      const body = path ? await answers[path]() : { code: 404 };
-      return new Response(JSON.stringify(body), { status: 200 });
-    }),
-  );
+  service = fakeService();
+  service.on('cmaddress/list', { code: 200, data: { dataList: ROWS } });
 });
-afterEach(() => vi.unstubAllGlobals());
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 async function open(routeName: string, uuid = AREA, extraUuid?: string) {
   const s = new _AddressListPageState({ route: new RouteEntity({ routeName, uuid, extraUuid }) });
   const closed: unknown[] = [];
   s.close = (r) => void closed.push(r);
   s.attach();
-  await flush();
+  await service.idle();
   return { s, closed };
 }
 
@@ -82,14 +67,14 @@ describe('choose mode', () => {
 
   it('without an area nothing is out of area', async () => {
     const { s } = await open('index', '');
-    expect(requests[0].search).toBe('?currPage=1&pageRow=20&areaUuid=');
+    expect(service.seen[0].query).toBe('currPage=1&pageRow=20&areaUuid=');
     expect(s.addressList.some((_, i) => s._outArea(i))).toBe(false);
   });
 });
 
 describe('manage mode', () => {
   it('a row tap hands back nothing; the list keeps at most 20 rows', async () => {
-    answers['cmaddress/list'] = () => ({ code: 200, data: { dataList: Array.from({ length: 25 }, (_, i) => full({ uuid: `u${i}` })) } });
+    service.on('cmaddress/list', { code: 200, data: { dataList: Array.from({ length: 25 }, (_, i) => full({ uuid: `u${i}` })) } });
     const { s, closed } = await open('mine', '');
     expect(s.addressList).toHaveLength(20);
     s._returnPage(0);
@@ -97,24 +82,24 @@ describe('manage mode', () => {
   });
 
   it('a second delete while one is out sends nothing; the row goes by its id', async () => {
-    let release: () => void = () => {};
-    answers['cmaddress/delete'] = () => new Promise((r) => (release = () => r({ code: 200 })));
+    service.on('cmaddress/delete', { code: 200 });
+    const release = service.hold('cmaddress/delete');
     const { s } = await open('mine', '');
     const closeDialog = vi.fn();
     const first = s.deleteCommand.execute('s1', closeDialog);
     const second = s.deleteCommand.execute('s1', closeDialog);
     // the list changes under the dialog (a reload) before the answer
     s.setState(() => s.addressList.reverse());
-    await flush();
+    await service.idle();
     release();
     await Promise.all([first, second]);
-    expect(requests.filter((u) => u.pathname.endsWith('cmaddress/delete')).map((u) => u.search)).toEqual(['?uuid=s1']);
+    expect(service.of('cmaddress/delete').map((r) => r.query)).toEqual(['uuid=s1']);
     expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(s.addressList.map((a) => a.uuid)).toEqual(['o3', 's2', 'o2', 'o1', 'x1', 'a1']);
   });
 
   it('a refused delete keeps the dialog and the rows', async () => {
-    answers['cmaddress/delete'] = () => ({ code: 500 });
+    service.on('cmaddress/delete', { code: 500 });
     const { s } = await open('mine', '');
     const closeDialog = vi.fn();
     await s.deleteCommand.execute('s1', closeDialog);
@@ -125,16 +110,16 @@ describe('manage mode', () => {
   it('only the latest load fills the list', async () => {
     let releaseFirst: () => void = () => {};
     let calls = 0;
-    answers['cmaddress/list'] = () => {
+    service.on('cmaddress/list', () => {
       calls++;
       if (calls === 1) return new Promise((r) => (releaseFirst = () => r({ code: 200, data: { dataList: ROWS } })));
       return { code: 200, data: { dataList: [full({ uuid: 'fresh' })] } };
-    };
+    });
     const s = new _AddressListPageState({ route: new RouteEntity({ routeName: 'mine', uuid: '' }) });
     s.attach();
     await s._load();
     releaseFirst();
-    await flush();
+    await service.idle();
     expect(s.addressList.map((a) => a.uuid)).toEqual(['fresh']);
   });
 });

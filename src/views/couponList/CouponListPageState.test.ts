@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
-import { DioUtils } from '../../utils/DioUtils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { screensIdle } from '../../utils/screens';
@@ -15,22 +12,16 @@ let service: FakeService;
 let s: _CouponListPage;
 
 beforeEach(() => {
-  setPlatform({ store: new MemoryKeyValueStore() });
-  new DioUtils();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  PubData.reset();
-  Navigator.clear();
   service = fakeService();
 });
 afterEach(() => {
   s.detach();
-  vi.unstubAllGlobals();
 });
 
 async function open(): Promise<void> {
   s = new _CouponListPage(undefined);
   s.attach();
-  await settle();
+  await service.idle();
 }
 
 describe('coupon list', () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import type { LocationResult, PositioningClient } from '../../platform/location/Location';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePositioning, type FakePositioningClient } from '../../testing/fakePositioning';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { PubData } from '../../utils/PubData';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
@@ -10,69 +10,22 @@ import { settings } from '../../settings';
 import { _IndexPageState, AREA_CONFIRMED } from './IndexPageState';
 import { screensIdle } from '../../utils/screens';
 
-class FakeClient implements PositioningClient {
-  ops: string[] = [];
-  listeners = new Set<(r: LocationResult) => void>();
-  updatePrivacyShow() { this.ops.push('privacyShow'); }
-  updatePrivacyAgree() { this.ops.push('privacyAgree'); }
-  setApiKey() { this.ops.push('apiKey'); }
-  setLocationOption() { this.ops.push('option'); }
-  startLocation() { this.ops.push('start'); }
-  stopLocation() { this.ops.push('stop'); }
-  onLocationChanged(l: (r: LocationResult) => void) {
-    this.ops.push('subscribe');
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  async getSystemAccuracyAuthorization() { return 'reduced' as const; }
-  emit(r: LocationResult) { for (const l of [...this.listeners]) l(r); }
-}
-
 const AREAS = [
   { uuid: 'a1', areaName: '深圳市龙华区', remark: '', isOpen: true },
   { uuid: 'a2', areaName: '深圳市南山区', remark: '', isOpen: true },
   { uuid: 'a3', areaName: '深圳市宝安区', remark: '暂停营业', isOpen: false },
 ];
 
-type Answer = { code: number; msg?: string; data?: unknown } | 'network';
-let answers: Record<string, Answer>;
-let requests: string[];
-let client: FakeClient;
+let service: FakeService;
+let client: FakePositioningClient;
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-async function settle() {
-  for (let i = 0; i < 5; i++) await flush();
-}
-
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  PubData.reset();
-  Navigator.clear();
-  requests = [];
-  answers = { 'food/area/list': { code: 200, data: AREAS }, 'user/islogin': { code: 200 }, 'user/invite': { code: 200 } };
-  client = new FakeClient();
-  setPlatform({
-    location: { createClient: () => client },
-    locationPermission: { status: async () => 'granted', request: async () => 'granted' },
-    device: { isIOS: () => false, isAndroid: () => false, closeApp: () => {}, version: async () => '1.0.0' },
-  });
-  await LocalStore.init();
+beforeEach(() => {
+  service = fakeService();
+  service.on('food/area/list', { code: 200, data: AREAS });
+  service.on('user/islogin', { code: 200 });
+  service.on('user/invite', { code: 200 });
+  client = fakePositioning();
   LocalStore.setString('x-sunplate-token', 't1');
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const path = url.replace(settings.serviceBaseUrl, '').split('?')[0];
-      requests.push(url.replace(settings.serviceBaseUrl, ''));
-      const a = answers[path] ?? { code: 404 };
-      if (a === 'network') throw new TypeError('network');
-      return new Response(JSON.stringify(a), { status: 200 });
-    }),
-  );
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  LocalStore.remove('x-sunplate-token');
 });
 
 function started(areaName = ''): _IndexPageState {
@@ -89,7 +42,7 @@ describe('start', () => {
     const s = started('深圳市南山区');
     expect(s.isLocating).toBe(false);
     expect(client.ops).toEqual([]);
-    await settle();
+    await service.idle();
     expect(PubData.area_uuid).toBe('a2');
     expect(s.selAreaUuid).toBe('a2');
     expect(PubData.area_name).toBe('深圳市南山区');
@@ -108,7 +61,7 @@ describe('start', () => {
   ])('a usable result with %s settles the area', async (_label, result, name, uuid) => {
     const s = started();
     client.emit(result);
-    await settle();
+    await service.idle();
     expect(s.isLocating).toBe(false);
     expect(s.selAreaName).toBe(name);
     expect(PubData.area_name).toBe(name);
@@ -125,11 +78,11 @@ describe('a failed positioning', () => {
     ['an error and no area list', { errorInfo: '定位失败' }, 'network'],
     ['an error and a refused area list', { errorInfo: '定位失败' }, 'refused'],
   ])('%s: the overlay comes down and the area dialog opens', async (_label, result, list) => {
-    if (list === 'network') answers['food/area/list'] = 'network';
-    if (list === 'refused') answers['food/area/list'] = { code: 500 };
+    if (list === 'network') service.on('food/area/list', new TypeError('network'));
+    if (list === 'refused') service.on('food/area/list', { code: 500 });
     const s = started();
     client.emit(result);
-    await settle();
+    await service.idle();
     expect(s.isLocating).toBe(false);
     expect(s.locateFailed).toBe(true);
     expect(s.areaList).toHaveLength(list === 'list' ? 3 : 0);
@@ -138,19 +91,19 @@ describe('a failed positioning', () => {
   });
 
   it('the title loads an empty list again before the dialog opens', async () => {
-    answers['food/area/list'] = 'network';
+    service.on('food/area/list', new TypeError('network'));
     const s = started();
     client.emit({ errorInfo: 'x' });
-    await settle();
+    await service.idle();
     Navigator.clear();
-    answers['food/area/list'] = { code: 200, data: AREAS };
-    requests = [];
+    service.on('food/area/list', { code: 200, data: AREAS });
+    service.seen.length = 0;
     void s.changeShopCommand.execute();
     void s.changeShopCommand.execute();
-    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
+    await service.idle();
     expect(s.areaList).toHaveLength(3);
     // two quick taps: one request, one dialog
-    expect(requests.filter((r) => r === 'food/area/list')).toHaveLength(1);
+    expect(service.of('food/area/list')).toHaveLength(1);
     expect(dialogs()).toHaveLength(1);
   });
 });
@@ -163,8 +116,8 @@ describe('the screen going', () => {
     expect(client.listeners.size).toBe(0);
     await s.onLocationResult({ errorInfo: 'late' });
     await s.onLocationResult({ city: '深圳市', district: '南山区' });
-    await settle();
-    expect(requests).toEqual([]);
+    await service.idle();
+    expect(service.seen).toEqual([]);
     expect(dialogs()).toHaveLength(0);
     expect(PubData.area_name).toBe('');
   });
@@ -172,7 +125,7 @@ describe('the screen going', () => {
   it('an area list that answers after the screen went changes nothing', async () => {
     const s = started('深圳市南山区');
     s.detach();
-    await settle();
+    await service.idle();
     expect(PubData.area_uuid).toBe(settings.defaultAreaUuid);
   });
 });
@@ -180,7 +133,7 @@ describe('the screen going', () => {
 describe('the change-area dialog', () => {
   async function withList(): Promise<_IndexPageState> {
     const s = started('深圳市龙华区');
-    await settle();
+    await service.idle();
     return s;
   }
 
@@ -218,7 +171,7 @@ describe('the change-area dialog', () => {
   it('closing it without "确定" puts the selection back', async () => {
     const s = await withList();
     const opened = s.changeShop();
-    await settle();
+    await service.idle();
     s.selectArea(AREAS[1]);
     Navigator.remove(dialogs()[0].key);
     await opened;
@@ -234,12 +187,12 @@ describe('the invitation', () => {
     ['1380013800', '请输入11位的手机号'],
   ])('%j is rejected with %s and nothing is sent', async (phone, toast) => {
     const s = started('深圳市龙华区');
-    await settle();
-    requests = [];
+    await service.idle();
+    service.seen.length = 0;
     s.phoneController.text = phone;
     await s._invite(vi.fn());
     expect(Toast.current().msg).toBe(toast);
-    expect(requests).toEqual([]);
+    expect(service.seen).toEqual([]);
   });
 
   it.each([
@@ -253,12 +206,12 @@ describe('the invitation', () => {
   });
 
   it('a refusal shows the service message with the hint for 3 seconds at the top', async () => {
-    answers['user/invite'] = { code: 500, msg: '该手机号已注册，' };
+    service.on('user/invite', { code: 500, msg: '该手机号已注册，' });
     const s = started('深圳市龙华区');
     const close = vi.fn();
     s.phoneController.text = '13900139000';
     await s._invite(close);
-    expect(requests.at(-1)).toBe('user/invite?phone=13900139000');
+    expect(service.seen.at(-1)).toMatchObject({ path: 'user/invite', query: 'phone=13900139000' });
     expect(Toast.current()).toMatchObject({ msg: '该手机号已注册，请邀请其他好友', position: 'top' });
     expect(close).not.toHaveBeenCalled();
   });
@@ -277,10 +230,10 @@ describe('the invitation', () => {
 describe('the tiles', () => {
   it('a second tap while the gate is asking the service sends nothing more', async () => {
     const s = started('深圳市龙华区');
-    await settle();
-    requests = [];
+    await service.idle();
+    service.seen.length = 0;
     await Promise.all([s._toAddOrder('lunch'), s._toAddOrder('lunch')]);
-    expect(requests).toEqual(['user/islogin']);
+    expect(service.paths()).toEqual(['user/islogin']);
     await screensIdle();
     expect(Navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
   });

@@ -1,67 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import type { Geolocation } from '../../platform/geolocation/Geolocation';
-import type { LocationResult, PositioningClient } from '../../platform/location/Location';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { MapController } from '../../platform/map/MapView';
+import { fakePositioning, type FakePositioningClient } from '../../testing/fakePositioning';
+import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
 import { _LocationTestState } from './LocationTestState';
 
-type Pending = { url: URL; answer: (body: unknown) => void };
-
-/** A fetch whose answers the test gives, one request at a time. */
-function stubService(): Pending[] {
-  const pending: Pending[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (input: string) =>
-        new Promise<Response>((resolve) => {
-          pending.push({ url: new URL(input), answer: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })) });
-        }),
-    ),
-  );
-  return pending;
-}
-
-function fakePositioning() {
-  const listeners = new Set<(r: LocationResult) => void>();
-  const client: PositioningClient & { started: number } = {
-    started: 0,
-    updatePrivacyShow: () => {},
-    updatePrivacyAgree: () => {},
-    setApiKey: () => {},
-    setLocationOption: () => {},
-    startLocation: () => void client.started++,
-    stopLocation: () => {},
-    onLocationChanged: (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    getSystemAccuracyAuthorization: async () => 'unknown',
-  };
-  const geolocation: Geolocation = {
-    createClient: () => client,
-    permission: { status: async () => 'granted', request: async () => 'granted' },
-  };
-  return { geolocation, client, emit: (r: LocationResult) => listeners.forEach((l) => l(r)) };
-}
+const AROUND = 'cmaddress/getaround';
+const SEARCH = 'cmaddress/getbyKeywords';
 
 const controller = (): MapController & { moves: unknown[] } => {
   const moves: unknown[] = [];
   return { moves, moveCamera: (c) => void moves.push(c), getMapContentApprovalNumber: async () => '', getSatelliteImageApprovalNumber: async () => '' };
 };
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const aroundLocations = (pending: Pending[]) => pending.filter((p) => p.url.pathname.endsWith('cmaddress/getaround')).map((p) => p.url.searchParams.get('location'));
+const field = (r: SeenRequest, name: string) => r.fields.find(([k]) => k === name)?.[1];
+const aroundLocations = () => service.of(AROUND).map((r) => field(r, 'location'));
 
-let pending: Pending[];
-let positioning: ReturnType<typeof fakePositioning>;
+let service: FakeService;
+let client: FakePositioningClient;
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  pending = stubService();
-  positioning = fakePositioning();
-  setPlatform({ geolocation: positioning.geolocation });
+  service = fakeService();
+  client = fakePositioning();
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('the nearby query', () => {
   it.each([
@@ -74,8 +33,8 @@ describe('the nearby query', () => {
     const s = new _LocationTestState({ latitude: 1, longitude: 1 });
     s.attach();
     s.mm(lat, lng);
-    expect(aroundLocations(pending)).toEqual([sent]);
-    expect(pending[0].url.search).toBe(`?location=${encodeURIComponent(sent)}`);
+    expect(aroundLocations()).toEqual([sent]);
+    expect(service.seen[0].query).toBe(`location=${encodeURIComponent(sent)}`);
     expect(s.lastPoint).toEqual({ latitude: Number(lat), longitude: Number(lng) });
   });
 
@@ -84,8 +43,8 @@ describe('the nearby query', () => {
     s.attach();
     const c = controller();
     s.onMapCreated(c);
-    expect(positioning.client.started).toBe(0);
-    expect(aroundLocations(pending)).toEqual(['22.53,113.93']);
+    expect(client.starts).toBe(0);
+    expect(aroundLocations()).toEqual(['22.53,113.93']);
     expect(c.moves).toEqual([{ target: { latitude: 22.53, longitude: 113.93 }, zoom: 18, bearing: 30, tilt: 30 }]);
     expect(Object.values(s.markers)).toHaveLength(1);
   });
@@ -94,18 +53,18 @@ describe('the nearby query', () => {
     const s = new _LocationTestState({ latitude: 0, longitude: 0 });
     s.attach();
     s.onMapCreated(controller());
-    expect(positioning.client.started).toBe(1);
-    expect(pending).toHaveLength(0);
-    positioning.emit({ latitude: '22.6919', longitude: '114.0443' });
-    expect(aroundLocations(pending)).toEqual(['22.6919,114.0443']);
+    expect(client.starts).toBe(1);
+    expect(service.seen).toHaveLength(0);
+    client.emit({ latitude: '22.6919', longitude: '114.0443' });
+    expect(aroundLocations()).toEqual(['22.6919,114.0443']);
   });
 
   it('a failed positioning centres nothing and asks nothing', () => {
     const s = new _LocationTestState({ latitude: 0, longitude: 0 });
     s.attach();
     s.onMapCreated(controller());
-    positioning.emit({ errorCode: 1, errorInfo: 'denied' });
-    expect(pending).toHaveLength(0);
+    client.emit({ errorCode: 1, errorInfo: 'denied' });
+    expect(service.seen).toHaveLength(0);
     expect(s.markers).toEqual({});
   });
 
@@ -113,8 +72,8 @@ describe('the nearby query', () => {
     const s = new _LocationTestState({ latitude: 0, longitude: 0 });
     s.attach();
     s.detach();
-    positioning.emit({ latitude: 22.6, longitude: 114 });
-    expect(pending).toHaveLength(0);
+    client.emit({ latitude: 22.6, longitude: 114 });
+    expect(service.seen).toHaveLength(0);
   });
 });
 
@@ -122,25 +81,34 @@ describe('overlapping queries', () => {
   it('the latest answer wins, whatever the order of arrival', async () => {
     const s = new _LocationTestState({ latitude: 1, longitude: 1 });
     s.attach();
+    const first = service.hold(SEARCH);
     void s.onSearchChanged('龙华');
+    const second = service.hold(SEARCH);
     void s.onSearchChanged('南山');
-    expect(pending.map((p) => p.url.searchParams.get('keywords'))).toEqual(['龙华', '南山']);
-    pending[1].answer({ code: 200, data: [{ id: 'n', name: '南山书城' }] });
-    await flush();
-    pending[0].answer({ code: 200, data: [{ id: 'l', name: '龙华文化广场' }] });
-    await flush();
+    expect(service.of(SEARCH).map((r) => field(r, 'keywords'))).toEqual(['龙华', '南山']);
+    service.on(SEARCH, (r: SeenRequest) =>
+      field(r, 'keywords') === '南山' ? { code: 200, data: [{ id: 'n', name: '南山书城' }] } : { code: 200, data: [{ id: 'l', name: '龙华文化广场' }] },
+    );
+    second();
+    await service.idle();
+    first();
+    await service.idle();
     expect(s.places).toEqual([{ id: 'n', name: '南山书城' }]);
   });
 
   it('a nearby answer older than a search does not replace it', async () => {
     const s = new _LocationTestState({ latitude: 1, longitude: 1 });
     s.attach();
+    const around = service.hold(AROUND);
+    const search = service.hold(SEARCH);
     s.mm(22.6, 114.0);
     void s.onSearchChanged('海岸');
-    pending[1].answer({ code: 500, data: [{ id: 'k', name: '海岸城' }] });
-    await flush();
-    pending[0].answer({ code: 200, data: [{ id: 'a', name: 'around' }] });
-    await flush();
+    service.on(SEARCH, { code: 500, data: [{ id: 'k', name: '海岸城' }] });
+    service.on(AROUND, { code: 200, data: [{ id: 'a', name: 'around' }] });
+    search();
+    await service.idle();
+    around();
+    await service.idle();
     // a search answer counts whatever its code; the nearby one needs 200
     expect(s.places).toEqual([{ id: 'k', name: '海岸城' }]);
   });
@@ -149,14 +117,14 @@ describe('overlapping queries', () => {
 describe('list elements that are not places', () => {
   const place = { id: 'k', name: '海岸城', address: '文心五路33号', location: '113.936,22.517' };
   it.each([
-    ['the nearby answer', (s: _LocationTestState) => s.mm(22.6, 114.0)],
-    ['the search answer', (s: _LocationTestState) => void s.onSearchChanged('海岸')],
-  ])('%s skips them; the map labels are those of the places', async (_name, ask) => {
+    ['the nearby answer', AROUND, (s: _LocationTestState) => s.mm(22.6, 114.0)],
+    ['the search answer', SEARCH, (s: _LocationTestState) => void s.onSearchChanged('海岸')],
+  ])('%s skips them; the map labels are those of the places', async (_name, path, ask) => {
+    service.on(path, { code: 200, data: [null, place, 'x', [place]] });
     const s = new _LocationTestState({ latitude: 1, longitude: 1 });
     s.attach();
     ask(s);
-    pending.at(-1)!.answer({ code: 200, data: [null, place, 'x', [place]] });
-    await flush();
+    await service.idle();
     expect(s.places).toEqual([place]);
     expect(s.poiLabels).toEqual([{ id: 'k', name: '海岸城', latLng: { latitude: 22.517, longitude: 113.936 } }]);
   });

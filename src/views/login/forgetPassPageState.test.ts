@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
-import { DioUtils } from '../../utils/DioUtils';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { md5Text } from '../../utils/md5Text';
@@ -21,21 +20,18 @@ const dialog = () => Navigator.stack.find((e) => e.kind === 'dialog');
 async function submit(values: Partial<typeof valid> = {}): Promise<void> {
   Object.assign(s, valid, values);
   await s.login.execute();
-  await settle();
+  await service.idle();
 }
 
 async function pressAgree(): Promise<void> {
   const d = dialog()!;
   (d.element.props as ConsentDialogProps).onAgree(() => Navigator.remove(d.key, true));
-  await settle();
+  await service.idle();
 }
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   setPlatform({ store });
-  new DioUtils();
-  Navigator.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   service = fakeService();
   service.on('login/phone/updatepwd', { code: 200, data: { token: 'tok-f', agreed: true } });
   service.on('user/agreed', { code: 200, data: true });
@@ -45,10 +41,7 @@ beforeEach(() => {
   s = new _forgetPassPage({ phone: '138 0013 8000' });
   s.attach();
 });
-afterEach(() => {
-  s.detach();
-  vi.unstubAllGlobals();
-});
+afterEach(() => s.detach());
 
 describe('form checks', () => {
   it('starts with the phone handed over', () => {
@@ -129,7 +122,7 @@ describe('the consent', () => {
   it('"暂不使用" closes the dialog and leaves the user signed out', async () => {
     await submit();
     Navigator.remove(dialog()!.key, false);
-    await settle();
+    await service.idle();
     expect([dialog(), Navigator.stack.length, store.get('x-sunplate-token')]).toEqual([undefined, 2, null]);
   });
 
@@ -144,7 +137,7 @@ describe('the consent', () => {
     expect(Toast.current().msg).toBe('操作失败,网络繁忙, 请尝试重新点击“同意”按钮');
     expect([dialog()?.kind, store.get('x-sunplate-token')]).toEqual(['dialog', 'tok-n']);
     Navigator.remove(dialog()!.key, false);
-    await settle();
+    await service.idle();
     expect(store.get('x-sunplate-token')).toBe(before);
   });
 });

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screensIdle } from '../../utils/screens';
 import { createElement } from 'react';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { RouteEntity } from '../../model/route_entity';
-import { DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { md5Text } from '../../utils/md5Text';
@@ -41,7 +40,7 @@ function fill(values: Partial<Pick<_newLoginPageState, 'phone' | 'code' | 'passw
 
 async function submit(): Promise<void> {
   await s.login.execute();
-  await settle();
+  await service.idle();
 }
 
 const sent = () => service.seen.filter((r) => SIGN_IN.includes(r.path));
@@ -49,18 +48,12 @@ const sent = () => service.seen.filter((r) => SIGN_IN.includes(r.path));
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   setPlatform({ store });
-  new DioUtils();
-  Navigator.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   service = fakeService();
   service.on('login/registeropen', { code: 200, data: true });
   for (const path of SIGN_IN) service.on(path, { code: 200, data: { token: 'tok-1' } });
   s = open();
 });
-afterEach(() => {
-  s.detach();
-  vi.unstubAllGlobals();
-});
+afterEach(() => s.detach());
 
 describe('form checks', () => {
   it.each([
@@ -144,7 +137,7 @@ describe('requests', () => {
 
 describe('modes and the remembered phone', () => {
   it('offers password sign-in and registration only when the service allows it', async () => {
-    await settle();
+    await service.idle();
     expect(s.registerOpen).toBe(true);
     s.toggleRegister();
     expect([s.registerMode, s.loginMode]).toEqual([true, 'identifyingCode']);
@@ -155,7 +148,7 @@ describe('modes and the remembered phone', () => {
     for (const answer of [{ code: 500, data: true }, { code: 200, data: 'yes' }, new TypeError('offline')]) {
       service.on('login/registeropen', answer);
       const other = open();
-      await settle();
+      await service.idle();
       expect(other.registerOpen).toBe(false);
       other.detach();
     }
@@ -186,13 +179,13 @@ describe('the consent dialog', () => {
     expect(sent()).toHaveLength(0);
     expect(dialog()?.options.barrierDismissible).toBe(false);
     Navigator.remove(dialog()!.key, false);
-    await settle();
+    await service.idle();
     expect([s.agreeTick, sent().length]).toEqual([false, 0]);
 
     await submit();
     const d = dialog()!;
     (d.element.props as ConsentDialogProps).onAgree(() => Navigator.remove(d.key, true));
-    await settle();
+    await service.idle();
     expect(s.agreeTick).toBe(true);
     expect(sent()).toHaveLength(1);
     expect(dialog()).toBeUndefined();

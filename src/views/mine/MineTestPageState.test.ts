@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
-import { DioUtils } from '../../utils/DioUtils';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
@@ -17,7 +16,7 @@ const PROFILE = { nickName: '晨小味', vip: 'single', customerCode: 'CW10086',
 async function open(): Promise<void> {
   s = new _MineTestPageState(undefined);
   s.attach();
-  await settle();
+  await service.idle();
 }
 
 const pages = () => Navigator.stack.filter((e) => e.kind === 'page').map((e) => (e.element.type as { name: string }).name);
@@ -26,10 +25,6 @@ beforeEach(async () => {
   const store = new MemoryKeyValueStore();
   store.set('x-sunplate-token', 'tok');
   setPlatform({ store });
-  new DioUtils();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  PubData.reset();
-  Navigator.clear();
   service = fakeService();
   service.on('user/basicinfo/get', { code: 200, data: PROFILE });
   service.on('user/currency/total', { code: 200, data: 12.5 });
@@ -38,7 +33,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   s.detach();
-  vi.unstubAllGlobals();
 });
 
 describe('loading', () => {
@@ -78,7 +72,7 @@ describe('the personal card', () => {
     service.on('user/agentshareurl', { code, data: code === 200 ? shareUrl : null, msg: '请先绑定用户ID' });
     await open();
     s.toMyCard();
-    await settle();
+    await service.idle();
     await screensIdle();
     expect([PubData.shareUrl, PubData.agentUserNickName, PubData.agentUserId]).toEqual([shareUrl, '晨小味', agentUserId]);
     expect(pages().at(-1)).toBe('QeCodePage');
@@ -92,7 +86,7 @@ describe('the personal card', () => {
     await open();
     s.toMyCard();
     s.onCodeLine();
-    await settle();
+    await service.idle();
     expect(Toast.current().msg).toBe('请先绑定用户ID');
     expect(service.of('user/agentshareurl')).toHaveLength(0);
   });
@@ -101,7 +95,7 @@ describe('the personal card', () => {
     service.on('user/basicinfo/get', { code: 200, data: { ...PROFILE, customerCode: '' } });
     await open();
     s.onCodeLine();
-    await settle();
+    await service.idle();
     expect(service.of('user/agentshareurl')).toHaveLength(0);
   });
 });

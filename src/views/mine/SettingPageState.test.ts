@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
@@ -21,21 +21,17 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   store.set('x-sunplate-token', 'tok');
   device('h5');
-  new DioUtils();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Navigator.clear();
   service = fakeService();
   service.on('login/destroyopen', { code: 200, data: true });
   service.on('login/registeropen', { code: 200, data: true });
   service.on('login/destroy', { code: 200 });
 });
-afterEach(() => vi.unstubAllGlobals());
 
 async function opened<S extends _SettingPage | _AboutApp>(s: S): Promise<S> {
   s.attach();
-  await settle();
+  await service.idle();
   s.afterFirstFrame();
-  await settle();
+  await service.idle();
   return s;
 }
 
@@ -58,12 +54,12 @@ describe('the version text', () => {
     const about = new _AboutApp(undefined);
     settings.attach();
     about.attach();
-    await settle();
+    await service.idle();
     expect([settings.versionText, about.versionText]).toEqual(['V 1.0.0', 'v 1.0.0']);
     expect(service.seen).toEqual([]);
     settings.afterFirstFrame();
     about.afterFirstFrame();
-    await settle();
+    await service.idle();
     expect([settings.versionText, about.versionText]).toEqual([shown, shown]);
   });
 });

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
 import { Navigator } from '../../utils/Navigator';
 import { StackView } from '../../utils/StackView';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { resetToScreen, screensIdle } from '../../utils/screens';
+import { resetToScreen } from '../../utils/screens';
 import { RouteEntity } from '../../model/route_entity';
 
 let service: FakeService;
@@ -44,7 +44,7 @@ async function open(uuid = 'o-1'): Promise<void> {
   render(createElement(StackView));
   await act(async () => {
     await resetToScreen('DetailPage', { uuid });
-    await settle();
+    await service.idle();
   });
 }
 
@@ -55,24 +55,18 @@ const buttons = () => texts('[data-testid="action-row"] button');
 const tap = async (name: string) => {
   await act(async () => {
     fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
-    await settle();
-    await screensIdle();
+    await service.idle();
   });
 };
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   service = fakeService();
   service.on('order/info', info());
-  Navigator.clear();
-  PubData.reset();
   stubScreens('AddOrderPage', 'WaitPayPage', 'OrdersPage');
 });
 afterEach(() => {
   cleanup();
-  Navigator.clear();
   restoreScreens();
-  vi.unstubAllGlobals();
 });
 
 const PAID = ['收货地址：', '收货人：', '支付方式：', '支付时间：', '预计送达：'];
@@ -123,7 +117,7 @@ describe('what each status shows', () => {
     expect(service.of('order/cart/insertagain')).toHaveLength(0);
     await act(async () => {
       release();
-      await settle();
+      await service.idle();
     });
     expect(buttons()).toEqual(['取消订单', '立即支付', '再来一单']);
   });
@@ -180,7 +174,7 @@ describe('cancel', () => {
     service.on('order/info', info({ orderStatus: after }));
     await act(async () => {
       release();
-      await settle();
+      await service.idle();
     });
     expect(service.of('order/cancel').map((r) => r.fields)).toEqual([[['uuid', 'o-1']]]);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { _DetailPageState } from './DetailPageState';
 import { _DetailUpdPageState } from '../orderDetailUpd/DetailUpdPageState';
 
 let service: FakeService;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   service = fakeService();
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const order = (orderStatus: string) => ({ code: 200, data: { uuid: 'o-1', orderStatus } });
 
@@ -27,10 +25,10 @@ describe.each([
     const releaseFirst = service.hold('order/info');
     const s = new State({ uuid: 'o-1' });
     s.attach();
-    await settle();
+    await service.idle();
     const releaseSecond = service.hold('order/info');
     const reload = s.getPageData();
-    await settle();
+    await service.idle();
     expect(service.of('order/info')).toHaveLength(2);
     if (newerFirst) {
       replies.push(order('cancel'), order('waitPay'));
@@ -40,11 +38,11 @@ describe.each([
     } else {
       replies.push(order('waitPay'), order('cancel'));
       releaseFirst();
-      await settle();
+      await service.idle();
       releaseSecond();
       await reload;
     }
-    await settle();
+    await service.idle();
     expect(s._orderModel.orderStatus).toBe('cancel');
     s.detach();
   });
@@ -54,10 +52,10 @@ describe.each([
     service.on('order/info', order('complete'));
     const s = new State({ uuid: 'o-1' });
     s.attach();
-    await settle();
+    await service.idle();
     s.detach();
     release();
-    await settle();
+    await service.idle();
     expect(s._orderModel.orderStatus).toBe('');
   });
 });

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
-import { Navigator } from '../../utils/Navigator';
 import { StackView } from '../../utils/StackView';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { resetToScreen, screensIdle } from '../../utils/screens';
+import { resetToScreen } from '../../utils/screens';
 
 let service: FakeService;
 
@@ -49,7 +48,7 @@ async function open(): Promise<void> {
   render(createElement(StackView));
   await act(async () => {
     await resetToScreen('DetailUpdPage', { uuid: 'g-1' });
-    await settle();
+    await service.idle();
   });
 }
 
@@ -61,24 +60,18 @@ const cards = () => [...root().querySelectorAll<HTMLElement>('[data-testid="set-
 const tap = async (name: string) => {
   await act(async () => {
     fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
-    await settle();
-    await screensIdle();
+    await service.idle();
   });
 };
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   service = fakeService();
   service.on('order/info', info());
-  Navigator.clear();
-  PubData.reset();
   stubScreens('AddOrderUpdPage', 'WaitPayPage', 'OrdersPage');
 });
 afterEach(() => {
   cleanup();
-  Navigator.clear();
   restoreScreens();
-  vi.unstubAllGlobals();
 });
 
 const BARE = ['收货地址', '收货人'];
@@ -124,7 +117,7 @@ describe('what each status shows', () => {
     expect(service.of('order/cart/insertagain')).toHaveLength(0);
     await act(async () => {
       release();
-      await settle();
+      await service.idle();
     });
     expect(buttons()).toEqual(['取消', '立即支付', '再来一单']);
   });

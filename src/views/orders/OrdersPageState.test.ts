@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { screensIdle } from '../../utils/screens';
 import { RouteEntity } from '../../model/route_entity';
 import { _OrdersPageState } from './OrdersPageState';
 import { readCard } from './orderRow';
@@ -21,28 +20,16 @@ async function open(routeName = 'index'): Promise<_OrdersPageState> {
   Navigator.reset(createElement('div', { id: 'list' }));
   s.entryKey = Navigator.topPageKey();
   s.attach();
-  await settle();
+  await service.idle();
   return s;
 }
 
-const done = async () => {
-  await settle();
-  await screensIdle();
-};
-
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   service = fakeService();
   service.on('order/list', page(row('a'), null, row('b')));
-  Navigator.clear();
-  PubData.reset();
   stubScreens('DetailPage', 'DetailUpdPage', 'WaitPayPage', 'AddOrderPage', 'AddOrderUpdPage', 'IndexPage', 'MineTestPage');
 });
-afterEach(() => {
-  Navigator.clear();
-  restoreScreens();
-  vi.unstubAllGlobals();
-});
+afterEach(restoreScreens);
 
 describe('loading', () => {
   it('loads the first tab, one page of 30; a null among the rows is skipped', async () => {
@@ -58,10 +45,10 @@ describe('loading', () => {
     s.subscribe(() => seen.push([s.tabIndex, s.orderRows.length]));
     s._tabController.animateTo(3);
     expect(seen).toEqual([[3, 0]]);
-    await settle();
+    await service.idle();
     expect(service.of('order/list').at(-1)!.fields[0]).toEqual(['orderStatus', 'deliverying']);
     release();
-    await settle();
+    await service.idle();
     expect(seen.at(-1)).toEqual([3, 2]);
   });
 
@@ -72,11 +59,11 @@ describe('loading', () => {
     const s = await open();
     service.on('order/list', answer);
     s._tabController.animateTo(1);
-    await settle();
+    await service.idle();
     expect(s.orderRows).toEqual([]);
     s._tabController.animateTo(0);
     service.on('order/list', page(row('a')));
-    await settle();
+    await service.idle();
     service.on('order/list', answer);
     await s.dioGet();
     expect(s.orderRows.map((r) => r.uuid)).toEqual(['a']);
@@ -88,14 +75,14 @@ describe('loading', () => {
     service.on('order/list', () => replies.shift());
     const releaseFirst = service.hold('order/list');
     s._tabController.animateTo(1);
-    await settle();
+    await service.idle();
     const releaseSecond = service.hold('order/list');
     s._tabController.animateTo(2);
-    await settle();
+    await service.idle();
     releaseSecond();
-    await settle();
+    await service.idle();
     releaseFirst();
-    await settle();
+    await service.idle();
     expect([s.tabIndex, s.orderRows.map((r) => r.uuid)]).toEqual([2, ['delivering']]);
   });
 });
@@ -110,7 +97,7 @@ describe('cancel', () => {
     service.on('order/cancel', answer);
     const close = vi.fn();
     await s.cancelCommand.execute('a', close);
-    await settle();
+    await service.idle();
     expect(service.of('order/cancel').map((r) => r.fields)).toEqual([[['uuid', 'a']]]);
     expect(close).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(service.of('order/list')).toHaveLength(accepted ? 2 : 1);
@@ -163,12 +150,12 @@ describe('screens it opens', () => {
     service.on('order/cart/insertagain', { code: 200 });
     const release = service.hold('order/cart/insertagain');
     const again = s.againCommand.execute(readCard(row('a')));
-    await settle();
+    await service.idle();
     s.detach();
     Navigator.reset(createElement('div', { id: 'elsewhere' }));
     release();
     await again;
-    await done();
+    await service.idle();
     expect(openedPages().map((p) => p.name)).toEqual(['div']);
   });
 
@@ -179,7 +166,7 @@ describe('screens it opens', () => {
   ])('the back arrow of a list opened from "%s"', async (routeName, home) => {
     const s = await open(routeName);
     s._returnPage();
-    await done();
+    await service.idle();
     expect(openedPages().map((p) => p.name)).toEqual([home ?? 'div']);
   });
 });

@@ -5,8 +5,7 @@ import { setPlatform } from '../../platform';
 import { FakeQr } from '../../platform/qr/FakeQr';
 import { QrDecoderUnavailable } from '../../platform/qr/Qr';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../testing/fakeService';
-import { DioUtils } from '../../utils/DioUtils';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { Navigator } from '../../utils/Navigator';
 import { StackView } from '../../utils/StackView';
 import { Toast } from '../../utils/Toast';
@@ -23,7 +22,7 @@ let view: ReturnType<typeof render>;
 async function step(fn: () => unknown = () => {}): Promise<void> {
   await act(async () => {
     await fn();
-    await settle();
+    await service.idle();
   });
 }
 
@@ -35,16 +34,13 @@ let errors: ReturnType<typeof vi.spyOn>;
 const toast = () => toasts.at(-1) ?? '';
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   toasts = [];
   errors = vi.spyOn(console, 'error');
   vi.spyOn(Toast, 'toast').mockImplementation(async (msg) => void toasts.push(msg));
-  Navigator.clear();
   const store = new MemoryKeyValueStore();
   store.set('x-sunplate-token', 'tok');
   qr = new FakeQr();
   setPlatform({ store, qr });
-  new DioUtils();
   service = fakeService();
   service.on('order/delivery/arrive', { code: 200, msg: '操作成功', data: null });
   service.on('user/scan', { code: 200, msg: '操作成功', data: '绑定成功' });
@@ -55,7 +51,6 @@ beforeEach(async () => {
 afterEach(() => {
   expect(errors).not.toHaveBeenCalled();
   cleanup();
-  vi.unstubAllGlobals();
 });
 
 describe('the confirmation dialog', () => {

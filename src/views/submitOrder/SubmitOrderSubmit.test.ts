@@ -1,18 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { Envelope } from '../../utils/DioUtils';
-import { RequestError } from '../../utils/DioUtils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeService } from '../../testing/fakeService';
 import { LocalStore } from '../../utils/LocalStore';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import type { _SubmitOrderPage } from './SubmitOrderPageState';
-import { AGENT, fake, fieldsOf, loaded, open, ORDER, paths, SLOTS, useFakeService } from './stateTestSupport';
+import { AGENT, checkoutService, open, ORDER, SLOTS } from './stateTestSupport';
 
-useFakeService();
+let service: FakeService;
+const paths = () => service.paths();
+const fieldsOf = (path: string) => service.of(path).at(-1)!.fields;
+
+beforeEach(() => {
+  service = checkoutService();
+});
 
 describe('time sheet', () => {
   async function sheet(): Promise<_SubmitOrderPage> {
     const s = open();
-    await loaded();
+    await service.idle();
     await s.showBottomSheet();
     return s;
   }
@@ -43,11 +48,11 @@ describe('time sheet', () => {
     s._selectDate('明天');
     s._tickSlot(SLOTS[2]);
     s._updateOrderDeliveryTime();
-    fake.routes['delivery/time/list'] = () => ({ code: 500 });
+    service.on('delivery/time/list', { code: 500 });
     await s.showBottomSheet();
     expect([...s._slotsByDate.keys()]).toEqual(['今天', '明天']);
     expect(s._selDeliveryDateT).toBe('明天');
-    fake.routes['delivery/time/list'] = () => ({ code: 200, data: SLOTS.slice(0, 2) });
+    service.on('delivery/time/list', { code: 200, data: SLOTS.slice(0, 2) });
     await s.showBottomSheet();
     expect(s._selDeliveryDateT).toBe('今天');
     expect(s._datePeriod).toBe('2025-06-03/11:30-12:00');
@@ -56,8 +61,8 @@ describe('time sheet', () => {
 
   it('opens no sheet when the request fails', async () => {
     const s = open();
-    await loaded();
-    fake.routes['delivery/time/list'] = () => Promise.reject(new RequestError('timeout', 'delivery/time/list'));
+    await service.idle();
+    service.on('delivery/time/list', new TypeError('offline'));
     await expect(s.showBottomSheet()).rejects.toThrow();
     expect(Navigator.stack.some((e) => e.kind === 'sheet')).toBe(false);
   });
@@ -65,9 +70,9 @@ describe('time sheet', () => {
 
 describe('submission', () => {
   it('needs an address', async () => {
-    fake.routes['order/cart/calculate'] = () => ({ code: 200, data: { ...ORDER, addressDesc: '' } });
+    service.on('order/cart/calculate', { code: 200, data: { ...ORDER, addressDesc: '' } });
     const s = open();
-    await loaded();
+    await service.idle();
     await s.submit.execute();
     expect(Toast.current().msg).toBe('请选择收货地址');
     expect(paths()).not.toContain('order/insert');
@@ -80,9 +85,9 @@ describe('submission', () => {
   ])('a %s address for %s is sent: %s', async (addrType, date, sent) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 2, 9, 0));
-    fake.routes['order/cart/calculate'] = () => ({ code: 200, data: { ...ORDER, addrType, deliveryDate: `${date} 00:00:00` } });
+    service.on('order/cart/calculate', { code: 200, data: { ...ORDER, addrType, deliveryDate: `${date} 00:00:00` } });
     const s = open();
-    await loaded();
+    await service.idle();
     await s.submit.execute();
     expect(paths().includes('order/insert')).toBe(sent);
     if (!sent) expect(Toast.current().msg).toBe('代理收货地址只能预定，不能选择今天!');
@@ -91,17 +96,18 @@ describe('submission', () => {
 
   it('pushes the payment screen, or resets to the details with nothing to pay', async () => {
     LocalStore.setString('order-addr', JSON.stringify(AGENT));
-    fake.routes['order/cart/calculate'] = () => ({ code: 200, data: { ...ORDER, deliveryDate: '2099-01-01' } });
+    service.on('order/cart/calculate', { code: 200, data: { ...ORDER, deliveryDate: '2099-01-01' } });
     const s = open();
-    await loaded();
+    await service.idle();
     await s.submit.execute();
     expect(LocalStore.get('order-addr')).toBeNull();
     const top = Navigator.stack.at(-1)!;
     expect(top.element.props).toMatchObject({ route: { routeName: 'submitOrder', uuid: 'o1' } });
 
-    fake.routes['order/calc/realprice'] = () => ({ code: 200, data: '0,300,2200,2500' });
+    service.on('order/calc/realprice', { code: 200, data: '0,300,2200,2500' });
     s._onCouponTap(s._coupons[1]);
-    await vi.waitFor(() => expect(s._orderModel.totalMoney).toBe(0));
+    await service.idle();
+    expect(s._orderModel.totalMoney).toBe(0);
     await s.submit.execute();
     expect(Navigator.stack).toHaveLength(1);
     expect(Navigator.stack[0].element.props).toEqual({ uuid: 'o1' });
@@ -109,23 +115,22 @@ describe('submission', () => {
 
   it('shows the message of a refusal and keeps the stored address', async () => {
     LocalStore.setString('order-addr', JSON.stringify({ ...AGENT, addrType: 'single', locations: '1,2' }));
-    fake.routes['order/insert'] = () => ({ code: 500, msg: '库存不足' });
+    service.on('order/insert', { code: 500, msg: '库存不足' });
     const s = open();
-    await loaded();
+    await service.idle();
     await s.submit.execute();
     expect(Toast.current().msg).toBe('库存不足');
     expect(LocalStore.get('order-addr')).not.toBeNull();
   });
 
   it('sends one order for taps while the first is out', async () => {
-    let answer: (e: Envelope) => void = () => {};
-    fake.routes['order/insert'] = () => new Promise<Envelope>((r) => (answer = r));
+    const release = service.hold('order/insert');
     const s = open();
-    await loaded();
+    await service.idle();
     const first = s.submit.execute();
     await s.submit.execute();
     await s.submit.execute();
-    answer({ code: 200, data: 'o1' });
+    release();
     await first;
     expect(paths().filter((p) => p === 'order/insert')).toHaveLength(1);
   });

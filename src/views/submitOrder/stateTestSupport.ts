@@ -1,15 +1,6 @@
-// Shared fakes of the checkout state tests: a scripted service and the sample answers.
-import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { api, type Envelope } from '../../utils/DioUtils';
-import { setPlatform } from '../../platform';
-import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { Navigator } from '../../utils/Navigator';
-import { PubData } from '../../utils/PubData';
-import { RequestError } from '../../utils/DioUtils';
+// Shared parts of the checkout state tests: the service with its sample answers, the screen.
+import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
 import { _SubmitOrderPage } from './SubmitOrderPageState';
-
-type Fields = Array<readonly [string, unknown]>;
-export type Route = (fields: Fields) => Envelope | Promise<Envelope>;
 
 export const COUPONS = [
   { couponsUuid: 'c1', customerCouponsUuid: 'cc1', couponsName: '满20减5元', couponsDesc: '满20元可用', endTime: '2099-12-31 23:59:59' },
@@ -29,53 +20,21 @@ export const SLOTS = [
   { dateStr: '明天', datePeriod: '2025-06-03/11:30-12:00', period: '11:30-12:00', timeStr: '明天 11:30-12:00' },
 ];
 
-export const fake: { routes: Record<string, Route>; calls: Array<{ path: string; fields: Fields }> } = { routes: {}, calls: [] };
-
-function serve(path: string, fields: unknown): Promise<Envelope> {
-  const list = (Array.isArray(fields) ? fields : Object.entries(fields ?? {})) as Fields;
-  fake.calls.push({ path, fields: list });
-  const route = fake.routes[path];
-  return route ? Promise.resolve(route(list)) : Promise.reject(new RequestError('status', path, 404));
-}
-
-export const paths = () => fake.calls.map((c) => c.path);
-export const fieldsOf = (path: string, nth = -1) => fake.calls.filter((c) => c.path === path).at(nth)!.fields;
-export const settle = () => new Promise((r) => setTimeout(r, 0));
-/** Waits until the load has priced the order with its coupon. */
-export async function loaded(): Promise<void> {
-  await vi.waitFor(() => expect(paths()).toContain('activity/list/canusecoupons'));
-  await vi.waitFor(() => expect(paths().at(-1)).toBe('order/calc/realprice'));
-  for (let i = 0; i < 5; i++) await settle();
+/** The service answering the checkout's paths with the samples above. */
+export function checkoutService(): FakeService {
+  const service = fakeService();
+  service.on('order/getfreemoney', { code: 200, data: 30 });
+  service.on('activity/list/all', { code: 200, data: [{ activityDesc: '午餐九折', bgUrl: '' }] });
+  service.on('order/cart/calculate', { code: 200, data: ORDER });
+  service.on('activity/list/canusecoupons', { code: 200, data: COUPONS });
+  service.on('order/calc/realprice', (r: SeenRequest) => ({ code: 200, data: r.fields[0][1] === 'c1' ? '2100,300,2200,2500' : '2600,300,2200,2500' }));
+  service.on('delivery/time/list', { code: 200, data: SLOTS });
+  service.on('order/insert', { code: 200, data: 'o1' });
+  return service;
 }
 
 export function open(): _SubmitOrderPage {
   const s = new _SubmitOrderPage({ shopUuid: 's1', mealType: 'lunch' });
   s.attach();
   return s;
-}
-
-/** Installs the fakes before every test of the importing file. */
-export function useFakeService(): void {
-  beforeEach(() => {
-    setPlatform({ store: new MemoryKeyValueStore() });
-    PubData.reset();
-    Navigator.clear();
-    fake.calls = [];
-    fake.routes = {
-      'order/getfreemoney': () => ({ code: 200, data: 30 }),
-      'activity/list/all': () => ({ code: 200, data: [{ activityDesc: '午餐九折', bgUrl: '' }] }),
-      'order/cart/calculate': () => ({ code: 200, data: ORDER }),
-      'activity/list/canusecoupons': () => ({ code: 200, data: COUPONS }),
-      'order/calc/realprice': (f) => ({ code: 200, data: f[0][1] === 'c1' ? '2100,300,2200,2500' : '2600,300,2200,2500' }),
-      'delivery/time/list': () => ({ code: 200, data: SLOTS }),
-      'order/insert': () => ({ code: 200, data: 'o1' }),
-    };
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    vi.spyOn(api, 'get').mockImplementation((path, fields) => serve(path, fields));
-    vi.spyOn(api, 'post').mockImplementation((path, fields) => serve(path, fields));
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-  });
 }

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createElement, type ReactElement } from 'react';
 import { _WaitPayPage } from './WaitPayPageState';
 import { RouteEntity } from '../../model/route_entity';
 import { Navigator } from '../../utils/Navigator';
-import { installFakes, settle, type FakeService } from '../../utils/payment/testFakes';
+import { fakePayment } from '../../testing/fakePayment';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { screensIdle } from '../../utils/screens';
 
 let service: FakeService;
@@ -20,28 +21,27 @@ interface Setup {
 }
 
 function answers({ total = 25, vip = 'no', profile, balance = 100, balanceCode = 200, infoCode = 200, orderType = 'single' }: Setup = {}): void {
-  service.answers['order/info'] = {
+  service.on('order/info', {
     code: infoCode,
     data: { uuid: 'o-1', mealType: 'lunch', payDatelineLong: '1893456000000', totalMoney: total, orderType },
-  };
-  service.answers['user/basicinfo/get'] = profile ?? { code: 200, data: { nickName: '晨小味', vip } };
-  service.answers['user/currency/total'] = { code: balanceCode, data: balance };
+  });
+  service.on('user/basicinfo/get', profile ?? { code: 200, data: { nickName: '晨小味', vip } });
+  service.on('user/currency/total', { code: balanceCode, data: balance });
 }
 
 async function open(route = new RouteEntity({ routeName: 'submitOrder', uuid: 'o-1' })): Promise<_WaitPayPage> {
   const s = new _WaitPayPage({ route });
   s.attach();
-  await settle();
+  await service.idle();
   return s;
 }
 
 const top = (): ReactElement => Navigator.stack[Navigator.stack.length - 1].element;
 
 beforeEach(() => {
-  ({ service, toasts } = installFakes());
-  Navigator.clear();
+  service = fakeService();
+  ({ toasts } = fakePayment());
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('loading', () => {
   it('asks for the order, the profile and the wallet, one after the other', async () => {
@@ -71,7 +71,7 @@ describe('loading', () => {
     ['without an order', { infoCode: 200 }],
   ])('an order answer %s leaves the starting state', async (name, setup) => {
     answers({ vip: 'single', ...setup });
-    if (name === 'without an order') service.answers['order/info'] = { code: 200, data: null };
+    if (name === 'without an order') service.on('order/info', { code: 200, data: null });
     const s = await open();
     expect([s.orderUuid, s.totalMoney, s.payDatelineLong, s.isVip, s.balance, s.payType]).toEqual(['', 0, '', false, 0, 4]);
   });
@@ -101,13 +101,13 @@ describe('choosing a way to pay', () => {
   it('a second tap while a payment is out sends nothing', async () => {
     answers();
     const s = await open();
-    service.answers['pay/gotopay'] = { code: 200, data: { h5Url: 'a|b|c|d|1700000000|s' } };
+    service.on('pay/gotopay', { code: 200, data: { h5Url: 'a|b|c|d|1700000000|s' } });
     s.selectMethod(2);
     void s.payCommand.execute();
     void s.payCommand.execute();
-    await settle();
+    await service.idle();
     void s.payCommand.execute();
-    await settle();
+    await service.idle();
     expect(service.of('pay/gotopay')).toHaveLength(1);
   });
 });
@@ -120,7 +120,7 @@ describe('after paying', () => {
     answers({ vip: 'single', orderType });
     const s = await open();
     Navigator.push(createElement('div'));
-    service.answers['pay/gotopay'] = { code: 200, msg: 'ok' };
+    service.on('pay/gotopay', { code: 200, msg: 'ok' });
     await s.payCommand.execute();
     await screensIdle();
     expect(toasts).toEqual(['支付成功']);
@@ -138,7 +138,7 @@ describe('the deadline', () => {
   ])('cancels once however often the end is reported, then opens the menu (cancel %s)', async (_name, answer) => {
     answers();
     const s = await open();
-    service.answers['order/cancel'] = answer;
+    service.on('order/cancel', answer);
     await Promise.allSettled([s._onPayTimeEnd(true), s._onPayTimeEnd(true)]);
     await s._onPayTimeEnd(true);
     await screensIdle();

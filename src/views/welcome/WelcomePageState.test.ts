@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screensIdle } from '../../utils/screens';
 import { setPlatform } from '../../platform';
 import type { Device } from '../../platform/device/Device';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { IndexPage } from '../home/IndexPage';
@@ -12,7 +13,7 @@ import { _WelcomePageState } from './WelcomePageState';
 let store: MemoryKeyValueStore;
 let android: boolean;
 let closed: number;
-let banner: unknown;
+let service: FakeService;
 const screens = () => Navigator.stack.map((e) => e.element.type);
 const dialogs = () => Navigator.stack.filter((e) => e.kind === 'dialog');
 
@@ -24,21 +25,13 @@ function start(): _WelcomePageState {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   store = new MemoryKeyValueStore();
   android = false;
   closed = 0;
   const device: Device = { isIOS: () => false, isAndroid: () => android, closeApp: () => void closed++, version: async () => '1.0.0' };
   setPlatform({ store, device });
-  Navigator.clear();
-  PubData.reset();
-  banner = { code: 200, data: [{ pictureUrl: 'p1', linkUrl: 'l1' }] };
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(banner))));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
+  service = fakeService();
+  service.on('activity/list/broadcast', { code: 200, data: [{ pictureUrl: 'p1', linkUrl: 'l1' }] });
 });
 
 describe('_WelcomePageState', () => {
@@ -60,9 +53,9 @@ describe('_WelcomePageState', () => {
     ['data that is not a list leaves it', { code: 200, data: 'none' }, []],
     ['elements that are not maps are skipped', { code: 200, data: [null, { pictureUrl: 'p' }, 'x', [{ pictureUrl: 'q' }]] }, [{ pictureUrl: 'p' }]],
   ])('%s', async (_name, answer, expected) => {
-    banner = answer;
+    service.on('activity/list/broadcast', answer);
     start();
-    await vi.advanceTimersByTimeAsync(0);
+    await service.idle();
     expect(PubData.swiperImgList).toEqual(expected);
   });
 

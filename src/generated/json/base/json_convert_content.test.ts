@@ -31,7 +31,7 @@ describe('convert', () => {
   });
 
   it('logs what it cannot convert, and gives no value', () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = vi.mocked(console.debug);
     expect(jsonConvert.convert('NaN', 'int')).toBeUndefined();
     expect(jsonConvert.convert('', 'double')).toBeUndefined();
     expect(log.mock.calls.map((c) => String(c[1]))).toEqual([expect.stringMatching(/^asT<int> /), expect.stringMatching(/^asT<double> /)]);
@@ -55,7 +55,6 @@ describe('lists', () => {
     ['a map', { a: 1 }, 'int'],
     ['an element that does not convert', ['1', 'x'], 'int'],
   ] as const)('%s gives an empty list', (_name, value, type) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(jsonConvert.convertListNotNull(value, type)).toEqual([]);
   });
 
@@ -68,7 +67,6 @@ describe('lists', () => {
   });
 
   it('a list element that is not a map gives no record', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(jsonConvert.convert([{ foodUuid: 'a' }, 3], 'OrderDetailsEntity')).toBeUndefined();
   });
 });

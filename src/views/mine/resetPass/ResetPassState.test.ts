@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
-import { fakeService, settle, type FakeService } from '../../../testing/fakeService';
-import { DioUtils } from '../../../utils/DioUtils';
+import { fakeService, type FakeService } from '../../../testing/fakeService';
 import { Toast } from '../../../utils/Toast';
 import { md5Text } from '../../../utils/md5Text';
 import { _ResetPass } from './ResetPassState';
@@ -19,30 +18,25 @@ async function open(): Promise<void> {
   closed = 0;
   s.close = () => closed++;
   s.attach();
-  await settle();
+  await service.idle();
 }
 
 async function confirm(values: Partial<typeof valid> = {}): Promise<void> {
   Object.assign(s, valid, values);
   await s.confirm.execute();
-  await settle();
+  await service.idle();
 }
 
 beforeEach(async () => {
   store = new MemoryKeyValueStore();
   store.set('x-sunplate-token', 'tok');
   setPlatform({ store });
-  new DioUtils();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   service = fakeService();
   service.on('user/basicinfo/get', { code: 200, data: { phoneNum: '13800138000' } });
   service.on('login/phone/updatepwd', { code: 200, data: { token: 'other', agreed: true } });
   await open();
 });
-afterEach(() => {
-  s.detach();
-  vi.unstubAllGlobals();
-});
+afterEach(() => s.detach());
 
 describe('change password', () => {
   it.each([
@@ -83,22 +77,18 @@ describe('change password', () => {
 
   it('the code button refuses ten digits, sends the phone as typed and counts without a blank before "s"', async () => {
     vi.useFakeTimers();
-    try {
-      service.on('sms/send', { code: 200, data: { code: 1000 } });
-      s.phone = '1380013800';
-      await s.toGetPass();
-      expect(Toast.current().msg).toBe('请输入11位手机号码');
-      expect(service.of('sms/send')).toHaveLength(0);
-      s.phone = '13800138000';
-      await s.toGetPass();
-      expect(service.of('sms/send')[0].fields).toEqual([['phoneNum', '13800138000'], ['smsType', 'login']]);
-      vi.advanceTimersByTime(1000);
-      expect(s.codeLabel).toBe('59s后重新获取');
-      s.detach();
-      expect(s.sms.codeTimer).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    service.on('sms/send', { code: 200, data: { code: 1000 } });
+    s.phone = '1380013800';
+    await s.toGetPass();
+    expect(Toast.current().msg).toBe('请输入11位手机号码');
+    expect(service.of('sms/send')).toHaveLength(0);
+    s.phone = '13800138000';
+    await s.toGetPass();
+    expect(service.of('sms/send')[0].fields).toEqual([['phoneNum', '13800138000'], ['smsType', 'login']]);
+    vi.advanceTimersByTime(1000);
+    expect(s.codeLabel).toBe('59s后重新获取');
+    s.detach();
+    expect(s.sms.codeTimer).toBeNull();
   });
 
   it('a refusal shows "修改失败," and the message and keeps the fields', async () => {

@@ -158,6 +158,8 @@ export function fakeService(): FakeService {
         await screensIdle();
         await paintsIdle();
         await turn();
+        // an answer handled in that turn may have asked for a screen
+        await screensIdle();
         if (answering.size === 0 && seen.length === before && !paintsPending()) return;
       }
     },

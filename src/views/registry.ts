@@ -1,6 +1,7 @@
 // Every screen of the app by name: the arguments it is opened with and the loader of its
 // chunk. Screens are opened only through `utils/screens` with these names.
 import type { RouteEntity } from '../model/route_entity';
+import type { ServiceMap } from '../utils/read';
 import { installScreens, type ScreenLoaders } from '../utils/screens';
 
 type NoArgs = Record<string, never>;
@@ -25,6 +26,7 @@ declare module '../utils/screens' {
     DetailPage: { uuid: string };
     DetailUpdPage: { uuid: string };
     ScanPage: NoArgs;
+    ScanCodePage: NoArgs;
     AddOrderUpdPage: NoArgs;
     SubmitOrderUpdPage: { shopUuid: string };
     ChoosePersonnel: { groupUuid: string };
@@ -36,6 +38,8 @@ declare module '../utils/screens' {
     CouponListPage: NoArgs;
     JoinAgent: NoArgs;
     QeCodePage: NoArgs;
+    ScanId: NoArgs;
+    NewAgent: { item: ServiceMap };
   }
 }
 
@@ -59,6 +63,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   DetailPage: () => import('./orderDetail/DetailPage').then((m) => m.DetailPage),
   DetailUpdPage: () => import('./orderDetailUpd/DetailUpdPage').then((m) => m.DetailUpdPage),
   ScanPage: () => import('./scan/ScanPage').then((m) => m.ScanPage),
+  ScanCodePage: () => import('./scan/ScanCodePage').then((m) => m.ScanCodePage),
   AddOrderUpdPage: () => import('./addOrderUpd/AddOrderUpdPage').then((m) => m.AddOrderUpdPage),
   SubmitOrderUpdPage: () => import('./submitOrderUpd/SubmitOrderUpdPage').then((m) => m.SubmitOrderUpdPage),
   ChoosePersonnel: () => import('./choosePersonnel/ChoosePersonnel').then((m) => m.ChoosePersonnel),
@@ -68,8 +73,10 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   JoinVipPage: () => import('./joinVip/JoinVipPage').then((m) => m.JoinVipPage),
   rechargePage: () => import('./rechargePage/rechargePage').then((m) => m.rechargePage),
   CouponListPage: () => import('./couponList/CouponListPage').then((m) => m.CouponListPage),
-  JoinAgent: () => import('./mine/JoinAgent').then((m) => m.JoinAgent),
-  QeCodePage: () => import('./mine/QeCodePage').then((m) => m.QeCodePage),
+  JoinAgent: () => import('./mine/agent/JoinAgent').then((m) => m.JoinAgent),
+  QeCodePage: () => import('./mine/qeCode/QeCodePage').then((m) => m.QeCodePage),
+  ScanId: () => import('./mine/scanId/ScanId').then((m) => m.ScanId),
+  NewAgent: () => import('./mine/agent/NewAgent').then((m) => m.NewAgent),
 };
 
 /** Makes the catalogue the one the app opens screens from. */

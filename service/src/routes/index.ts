@@ -12,8 +12,11 @@ import mine from './mine';
 import scan from './scan';
 import group from './group';
 import vip from './vip';
+import groupShare from './groupShare';
+import agents from './agents';
 
 /** Every part of the stand-in adds its paths and test controls here. */
 export function registerRoutes(service: Service): void {
-  for (const register of [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group, vip]) register(service);
+  const parts = [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group, vip, groupShare, agents];
+  for (const register of parts) register(service);
 }

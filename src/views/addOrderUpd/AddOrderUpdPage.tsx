@@ -77,7 +77,7 @@ function GroupCartBar({ s }: { s: _AddOrderUpdPage }): ReactNode {
   return (
     <CartBar count={s.totalNumber} total={s.totalMoney} saving={saving} unit={u}>
       <span className="upd-bar-buttons" style={{ gap: u(16), paddingRight: u(24), fontSize: u(28) }}>
-        <button type="button" className="upd-import" style={{ height: u(64), padding: `0 ${u(36)}` }}>
+        <button type="button" className="upd-import" style={{ height: u(64), padding: `0 ${u(36)}` }} onClick={() => act(() => s.sharing.importDialog.execute())}>
           导入
         </button>
         <button type="button" className="upd-settle" style={{ height: u(64), padding: `0 ${u(36)}` }} onClick={() => act(() => s.settlement.execute())}>

@@ -15,6 +15,7 @@ import { readCartInfo, type SetCart } from './groupCart';
 import { SetChanges, type At } from './setChanges';
 import { rememberedShop, rememberText } from './remembered';
 import { ShopDialog } from './ShopDialog';
+import { SetSharing } from './setSharing';
 
 export type AddOrderUpdPageProps = Record<string, never>;
 
@@ -55,6 +56,8 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   load = 0;
   /** The four changes of the set cart, one after another. */
   readonly changes = new SetChanges(this);
+  /** Sharing the selected set and importing colleagues' sets. */
+  readonly sharing = new SetSharing(this, (fn, ms) => this.setTimer(fn, ms));
 
   readonly versionChange = new Command((entry: VersionOption) => this._versionChange(entry));
   readonly settlement = new Command(() => this._settlementCart());

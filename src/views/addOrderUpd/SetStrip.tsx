@@ -24,7 +24,7 @@ export function SetStrip({ s }: { s: _AddOrderUpdPage }): ReactNode {
         ) : (
           <TextButton label="取消" onTap={() => s._setSelectionMode(false)} />
         )}
-        <IconButton label="分享套餐" src="assets/images/share.png" />
+        <IconButton label="分享套餐" src="assets/images/share.png" onTap={() => act(() => s.sharing._shareDialog())} />
       </div>
     </div>
   );

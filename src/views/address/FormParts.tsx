@@ -29,20 +29,31 @@ export function KindRow({ addrType, onCompany, onHousing }: { addrType: string; 
 export function PointRow({ addrType, company, housing, roomUuid, onChoose }: { addrType: string; company: PointEntry[]; housing: PointEntry[]; roomUuid: string; onChoose: (uuid: string) => void }): ReactNode {
   if (addrType !== 'company' && addrType !== 'housing') return null;
   const label = addrType === 'company' ? '公 司' : '住 所';
-  const entries = (addrType === 'company' ? company : housing).map(entryOf);
-  const known = entries.some(([k]) => k === roomUuid);
   return (
     <div className="addr-form-row">
       <span className="addr-form-label">{label}</span>
-      <select aria-label={label.replace(' ', '')} value={known ? roomUuid : '\u0000none'} onChange={(e) => onChoose(e.target.value)}>
-        {!known && <option value={'\u0000none'} hidden disabled />}
-        {entries.map(([k, v]) => (
-          <option key={k} value={k}>
-            {v}
-          </option>
-        ))}
-      </select>
+      <EntrySelect label={label.replace(' ', '')} entries={addrType === 'company' ? company : housing} value={roomUuid} onChoose={onChoose} />
     </div>
+  );
+}
+
+/** A drop-down over one-entry maps (value to text). A value that matches no entry is kept and shows as none, or as the hint. */
+export function EntrySelect({ label, entries, value, hint = '', onChoose }: { label: string; entries: PointEntry[]; value: string; hint?: string; onChoose: (value: string) => void }): ReactNode {
+  const pairs = entries.map(entryOf);
+  const known = pairs.some(([k]) => k === value);
+  return (
+    <select aria-label={label} value={known ? value : '\u0000none'} onChange={(e) => onChoose(e.target.value)}>
+      {!known && (
+        <option value={'\u0000none'} hidden disabled>
+          {hint}
+        </option>
+      )}
+      {pairs.map(([k, v], i) => (
+        <option key={i} value={k}>
+          {v}
+        </option>
+      ))}
+    </select>
   );
 }
 

@@ -18,7 +18,7 @@ import { JoinVipPage } from '../joinVip/JoinVipPage';
 import { AddOrderUpdPage } from '../addOrderUpd/AddOrderUpdPage';
 import { SubmitOrderUpdPage } from '../submitOrderUpd/SubmitOrderUpdPage';
 import { AddOrderPage } from '../addOrder/AddOrderPage';
-import { JoinAgent } from '../mine/JoinAgent';
+import { JoinAgent } from '../mine/agent/JoinAgent';
 
 const SIGN_IN = ['login/phone/register', 'login/phone/checkcode', 'login/phone/pwd'];
 let store: MemoryKeyValueStore;

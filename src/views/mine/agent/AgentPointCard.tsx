@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { readText, type ServiceMap } from '../../../utils/read';
+import { u } from '../../../utils/screen';
+
+const PASS_GREEN = '#4caf50';
+
+/** One receiving point: type and review state with "编辑", the staff band, the address. */
+export function AgentPointCard({ point, onEdit }: { point: ServiceMap; onEdit: () => void }): ReactNode {
+  const review = point.auditStatusDesc;
+  return (
+    <li className="agent-point" data-testid="agent-point" style={{ padding: u(30), marginBottom: u(20), borderRadius: u(16), fontSize: u(28) }}>
+      <div className="agent-point-head">
+        <span className="agent-point-type">
+          {`类型：${readText(point.addrTypeDesc)}   `}
+          {review !== undefined && review !== null && (
+            <span data-testid="review" style={{ fontSize: u(24), color: point.auditStatus === 'pass' ? PASS_GREEN : '#000000' }}>
+              {readText(review)}
+            </span>
+          )}
+        </span>
+        <button type="button" className="agent-point-edit" onClick={onEdit}>
+          编辑
+        </button>
+      </div>
+      <div className="agent-point-line" style={{ marginTop: u(16) }}>{`规模：${readText(point.scale)}`}</div>
+      <div className="agent-point-line" style={{ marginTop: u(16) }}>
+        {readText(point.addrDetails)}
+      </div>
+    </li>
+  );
+}

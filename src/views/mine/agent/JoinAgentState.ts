@@ -1,0 +1,78 @@
+import { act, Command, Latest, ScreenState } from '../../../utils/ScreenState';
+import { api } from '../../../utils/DioUtils';
+import { msgText, Toast } from '../../../utils/Toast';
+import { readMaps, readText, requireMap, type ServiceMap } from '../../../utils/read';
+import { pushScreenForResult } from '../../../utils/screens';
+
+/** The two codes an agent is bound with. */
+export type CodeField = 'customerCode' | 'inviteCode';
+
+/** The agent page: the two codes, binding once, and the agent's receiving points. */
+export class _JoinAgent extends ScreenState {
+  /** Empty while the user is not bound as an agent. */
+  agentUuid = '';
+  customerCode = '';
+  inviteCode = '';
+  agentAddrVOList: ServiceMap[] = [];
+  private readonly loads = new Latest();
+  /** One card scanner at a time. */
+  readonly scanCommand = new Command((field: CodeField) => this._scan(field));
+  /** One binding and one form at a time. */
+  readonly submitCommand = new Command((item: ServiceMap) => this.toSubmit(item));
+
+  override initState(): void {
+    act(() => this._load());
+  }
+
+  async _load(): Promise<void> {
+    const current = this.loads.next();
+    const answer = await api.post('agent/info');
+    if (!current() || answer.code !== 200) return;
+    const data = requireMap(answer.data, 'agent');
+    const list = data.agentAddrVOList;
+    this.setState(() => {
+      this.agentUuid = readText(data.uuid);
+      this.customerCode = readText(data.customerCode);
+      this.inviteCode = readText(data.inviteCode);
+      // an answer without the list keeps the one shown
+      if (Array.isArray(list)) this.agentAddrVOList = readMaps(list);
+    });
+  }
+
+  /** Reads a code from a card; leaving the scanner without one changes nothing. */
+  async _scan(field: CodeField): Promise<void> {
+    const code = await pushScreenForResult<unknown>('ScanId', {}, 'ios');
+    if (typeof code === 'string' && code !== '') this.setState(() => (this[field] = code));
+  }
+
+  /** Binds the agent once, then opens the form on the point (an empty map for a new one). */
+  async toSubmit(item: ServiceMap): Promise<void> {
+    if (this.customerCode === '') {
+      void Toast.toast('请先绑定您的ID号');
+      return;
+    }
+    if (this.inviteCode === '') {
+      void Toast.toast('请先拿出邀请人卡片扫码');
+      return;
+    }
+    if (this.agentUuid === '') {
+      const answer = await api.post('agent/update', [
+        ['inviteCode', this.inviteCode],
+        ['myId', this.customerCode],
+      ]);
+      if (!this.mounted) return;
+      if (answer.code !== 200) {
+        void Toast.toast(msgText(answer.msg));
+        return;
+      }
+      // nothing on screen shows it
+      this.agentUuid = readText(answer.data);
+    }
+    await this._editAddr(item);
+  }
+
+  async _editAddr(item: ServiceMap): Promise<void> {
+    const saved = await pushScreenForResult<unknown>('NewAgent', { item }, 'ios');
+    if (saved === true) await this._load();
+  }
+}

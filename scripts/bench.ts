@@ -1,13 +1,17 @@
-// `npm run bench`: build sizes and timings in Chromium (CPU throttled 4x). Not a test.
+// `npm run bench`: chunk sizes against their budgets, and timings in Chromium (CPU slowed 4x,
+// the launch also on a slow 4G network). Not a test: it prints one table.
 import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { Service } from '../service/src/server';
+import { buildApp } from './bench/build';
+import { LAUNCH_PROBES, launch, firstContentfulPaint, type Launch } from './bench/launch';
+import { benchMenu } from './bench/menu';
+import { sizeRows } from './bench/sizes';
+import { median, printTable, type Heading, type Row } from './bench/table';
 
-type Row = { name: string; value: number; unit: string };
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Slow 4G: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes per second). */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,93 +22,86 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const gz = (file: string) => gzipSync(readFileSync(file)).length;
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? files(p) : [p];
-  });
-}
-
-/** Gzip size of the JavaScript the first screen loads, and of all the build's JavaScript. */
-function sizes(dist: string): Row[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
-  const all = files(dist).filter((f) => f.endsWith('.js'));
-  const css = files(dist).filter((f) => f.endsWith('.css'));
-  return [
-    { name: 'first screen JavaScript (gzip)', value: first.reduce((s, f) => s + gz(f), 0) / 1024, unit: 'KiB' },
-    { name: 'all JavaScript (gzip)', value: all.reduce((s, f) => s + gz(f), 0) / 1024, unit: 'KiB' },
-    { name: 'all CSS (gzip)', value: css.reduce((s, f) => s + gz(f), 0) / 1024, unit: 'KiB' },
-  ];
-}
-
-export async function throttle(page: Page, rate = 4): Promise<void> {
+/** CPU slowed 4x, and the network too when `network` is true. */
+export async function throttle(page: Page, network = false): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
 }
 
-export const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+const phone = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 
-async function firstPaint(browser: Browser, origin: string): Promise<Row> {
-  const times: number[] = [];
+async function fresh(browser: Browser, network: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(LAUNCH_PROBES);
+  const page = await context.newPage();
+  await throttle(page, network);
+  return { context, page };
+}
+
+/** Cold launches (a new browser profile each) on slow 4G, each followed by a warm start. */
+async function launches(browser: Browser, origin: string): Promise<{ cold: Launch[]; warm: number[] }> {
+  const cold: Launch[] = [];
+  const warm: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true });
-    const page = await context.newPage();
-    await throttle(page);
-    await page.goto(origin);
-    await page.locator('[data-entry="page"]').first().waitFor();
-    // A string, so that the runner's transpiler adds nothing to the page's code.
-    const t = await page.evaluate<number>(`new Promise((resolve) => {
-      const read = () => {
-        const e = performance.getEntriesByName('first-contentful-paint')[0] || performance.getEntriesByName('first-paint')[0];
-        if (e) resolve(e.startTime); else requestAnimationFrame(read);
-      };
-      read();
-    })`);
-    times.push(t);
+    const { context, page } = await fresh(browser, true);
+    cold.push(await launch(page, origin));
+    warm.push(await firstContentfulPaint(page, origin));
     await context.close();
   }
-  return { name: `navigation to first screen painted (median of ${RUNS})`, value: median(times), unit: 'ms' };
+  return { cold, warm };
+}
+
+/** Cold first contentful paints with the CPU slowed only (the network of this machine). */
+async function localFcp(browser: Browser, origin: string): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await fresh(browser, false);
+    out.push(await firstContentfulPaint(page, origin));
+    await context.close();
+  }
+  return out;
 }
 
 async function main(): Promise<void> {
-  execSync('npx vite build', { stdio: 'ignore' });
-  execSync('npx vite build --mode test --outDir dist-test', { stdio: 'ignore' });
-  const rows: Row[] = sizes('dist');
+  const graph = await buildApp('production', 'dist');
+  await buildApp('test', 'dist-test');
 
   const app = new Service({ testMode: false, staticDir: 'dist', log: () => {} });
-  const appPort = await app.listen(0, '127.0.0.1');
+  const appOrigin = `http://127.0.0.1:${await app.listen(0, '127.0.0.1')}`;
   const test = new Service({ testMode: true, staticDir: 'dist-test', log: () => {} });
-  const testPort = await test.listen(0, '127.0.0.1');
+  const testOrigin = `http://127.0.0.1:${await test.listen(0, '127.0.0.1')}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const lines: Array<Row | Heading> = [];
   try {
-    rows.push(await firstPaint(browser, `http://127.0.0.1:${appPort}/`));
-    const menuBench = new URL('./bench/menu.ts', import.meta.url);
-    if (existsSync(menuBench)) {
-      const { benchMenu } = (await import(menuBench.href)) as {
-        benchMenu: (page: Page, origin: string) => Promise<Row[]>;
-      };
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      await throttle(page);
-      rows.push(...(await benchMenu(page, `http://127.0.0.1:${testPort}`)));
-      await context.close();
-    }
+    const { cold, warm } = await launches(browser, appOrigin);
+    const local = await localFcp(browser, appOrigin);
+    const m = (pick: (l: Launch) => number) => median(cold.map(pick));
+    lines.push(
+      ...sizeRows(graph, cold[0]),
+      { heading: `launch, median of ${RUNS}, CPU x4 (slow 4G: 150 ms, 1.6 Mbps down, 750 kbps up)` },
+      { name: '  first screen: first contentful paint, cold, local network', value: median(local), unit: 'ms' },
+      { name: '  first screen: first contentful paint, cold, slow 4G', value: m((l) => l.fcp), unit: 'ms' },
+      { name: '  first screen: first contentful paint, warm, slow 4G', value: median(warm), unit: 'ms' },
+      { name: '  home: put on the stack (after the welcome wait), cold, slow 4G', value: m((l) => l.homeAdded), unit: 'ms' },
+      { name: '  home: first contentful paint, cold, slow 4G', value: m((l) => l.homeFcp), unit: 'ms' },
+      { name: '  home: largest contentful paint, cold, slow 4G', value: m((l) => l.homeLcp), unit: 'ms' },
+      { heading: 'menu, opened over home, 300 foods in 12 categories, CPU x4' },
+    );
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await throttle(page);
+    lines.push(...(await benchMenu(page, testOrigin)));
+    await context.close();
   } finally {
     await browser.close();
     await app.close();
     await test.close();
   }
-
-  const width = Math.max(...rows.map((r) => r.name.length));
-  console.log(`${'measure'.padEnd(width)}  value`);
-  console.log(`${'-'.repeat(width)}  ----------`);
-  for (const r of rows) console.log(`${r.name.padEnd(width)}  ${r.value.toFixed(1)} ${r.unit}`);
+  printTable(lines);
 }
 
 await main();

@@ -1,14 +1,12 @@
-// Speed of the menu with a large menu (300 foods in 12 categories), on a page the caller has
-// already throttled: (a) the time from the menu's answers arriving to the paint that shows
-// them, (b) the time from a tap on an add control to the paint of the new badge and totals.
-// The stand-in runs in test mode; the page is the test build.
+// Speed of the menu with a large menu (300 foods in 12 categories), opened over home as a user
+// reaches it, on a page the caller has already throttled: (a) the time from the menu's answers
+// arriving to the paint that shows them, (b) the time from a tap on an add control to the paint
+// of the new badge and totals. The stand-in runs in test mode; the page is the test build.
 import type { Page } from '@playwright/test';
+import { median, type Row } from './table';
 
-export interface BenchResult {
-  name: string;
-  value: number;
-  unit: string;
-}
+/** Median time from a tap on add to the new total painted. */
+export const TAP_BUDGET_MS = 50;
 
 /** Menu openings measured; the first one is cold. */
 const LOADS = 5;
@@ -25,7 +23,7 @@ interface Probes {
   until(test: () => boolean): Promise<void>;
 }
 type BenchWindow = Window & {
-  __test: { harness: { open: () => void; show: (name: string, args?: unknown) => void } };
+  __test: { harness: { push: (name: string, args?: unknown) => Promise<void> } };
   __menuBench: Probes;
 };
 
@@ -83,10 +81,9 @@ function answerEnd(page: Page, path: string): Promise<number | null> {
   }, path);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (n: number) => Math.round(n * 10) / 10;
 
-export async function benchMenu(page: Page, origin: string): Promise<BenchResult[]> {
+export async function benchMenu(page: Page, origin: string): Promise<Row[]> {
   const control = async (name: string, body: Record<string, unknown> = {}) => {
     const res = await page.request.post(`${origin}/__test/${name}`, { data: body });
     if (!res.ok()) throw new Error(`test control ${name}: ${res.status()}`);
@@ -94,19 +91,24 @@ export async function benchMenu(page: Page, origin: string): Promise<BenchResult
   await control('reset');
   await control('largeMenu', { mealType: 'breakfast', foods: 300, categories: 12 });
   try {
+    // the app's own start: the welcome screen, then home
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => !!(window as unknown as BenchWindow).__test?.harness);
+    await page.locator('[data-screen="IndexPage"]').waitFor({ timeout: 30_000 });
     await page.evaluate(PROBES);
 
     const filled: number[] = [];
     const loaded: number[] = [];
     for (let run = 0; run < LOADS; run++) {
-      // Opened afresh each time; loaded once the pack list is answered and the total shows its fee.
+      // Opened afresh over home each time; loaded once the pack list is answered and the total shows its fee.
+      if (run > 0) {
+        await page.locator('[data-screen="AddOrderPage"] .app-bar-back').click();
+        await page.locator('[data-screen="AddOrderPage"]').waitFor({ state: 'detached' });
+      }
       await page.evaluate(() => {
         const w = window as unknown as BenchWindow;
-        w.__test.harness.open();
         w.__menuBench.reset();
-        w.__test.harness.show('AddOrderPage', { mealType: 'breakfast' });
+        void w.__test.harness.push('AddOrderPage', { mealType: 'breakfast' });
         return w.__menuBench.until(
           () =>
             performance.getEntriesByType('resource').some((e) => e.name.includes('/api/delivery/pack/list')) &&
@@ -145,11 +147,11 @@ export async function benchMenu(page: Page, origin: string): Promise<BenchResult
     if (badge !== String(TAPS)) throw new Error(`the badge shows ${badge} after ${TAPS} taps`);
 
     return [
-      { name: 'menu: menu answer to first filled paint (median of 5 openings)', value: round(median(filled)), unit: 'ms' },
-      { name: 'menu: menu answer to first filled paint (first, cold opening)', value: round(filled[0]), unit: 'ms' },
-      { name: 'menu: last load answer to the next paint (median of 5 openings)', value: round(median(loaded)), unit: 'ms' },
-      { name: 'menu: tap on add to badge and totals (median of 12 taps)', value: round(median(taps)), unit: 'ms' },
-      { name: 'menu: tap on add to badge and totals (worst of 12 taps)', value: round(Math.max(...taps)), unit: 'ms' },
+      { name: `  menu answer to first filled paint (median of ${LOADS} openings)`, value: round(median(filled)), unit: 'ms' },
+      { name: '  menu answer to first filled paint (first, cold opening)', value: round(filled[0]), unit: 'ms' },
+      { name: `  last load answer to the next paint (median of ${LOADS} openings)`, value: round(median(loaded)), unit: 'ms' },
+      { name: `  tap on add to badge and totals (median of ${TAPS} taps)`, value: round(median(taps)), unit: 'ms', budget: TAP_BUDGET_MS },
+      { name: `  tap on add to badge and totals (worst of ${TAPS} taps)`, value: round(Math.max(...taps)), unit: 'ms' },
     ];
   } finally {
     await control('reset');

@@ -13,7 +13,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  for (const r of await benchMenu(page, `http://127.0.0.1:${port}`)) console.log(`${r.name}: ${r.value} ${r.unit}`);
+  for (const r of await benchMenu(page, `http://127.0.0.1:${port}`)) console.log(`${r.name.trim()}: ${r.value} ${r.unit}`);
 } finally {
   await browser.close();
   await service.close();

@@ -1,11 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Router, TestControls, type Answer, type Ctx } from './router';
 import { Users } from './users';
 import { resetState } from './state';
 import { registerRoutes } from './routes';
 import { formFields, multipartParts } from './bodies';
+import { compressNow, isCompressible, MIN_COMPRESSED, pickEncoding } from './compress';
+import { CONTENT_TYPES as TYPES, StaticFiles } from './staticFiles';
 
 export const API_PREFIX = '/api/';
 
@@ -43,19 +43,6 @@ export interface ServiceOptions {
   /** Prints what the service would send by SMS and the like. */
   log?: (line: string) => void;
 }
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.txt': 'text/plain; charset=utf-8',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
 
 /** Reads the fields of a query text in order; a bare name has the value null. */
 export function parseFields(query: string): Array<[string, string | null]> {
@@ -100,9 +87,11 @@ export class Service {
   private failures: Failure[] = [];
   readonly server: Server;
   readonly say: (line: string) => void;
+  private readonly files: StaticFiles | undefined;
 
   constructor(readonly options: ServiceOptions) {
     this.say = options.log ?? ((line) => console.log(line));
+    this.files = options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
     registerRoutes(this);
     this.addCoreControls();
     this.server = createServer((req, res) => {
@@ -178,7 +167,7 @@ export class Service {
       return this.send(res, 200, TYPES['.json'], JSON.stringify(out ?? null));
     }
     if (url.pathname.startsWith(API_PREFIX)) return this.handleApi(req, res, url.pathname.slice(API_PREFIX.length), rawQuery);
-    return this.serveStatic(res, url.pathname);
+    return this.serveStatic(req, res, url.pathname);
   }
 
   private async handleApi(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): Promise<void> {
@@ -253,38 +242,30 @@ export class Service {
     return f;
   }
 
-  private async serveStatic(res: ServerResponse, pathname: string): Promise<void> {
-    const dir = this.options.staticDir;
-    if (!dir) return this.send(res, 404, 'text/plain', 'not found');
-    const root = resolve(dir);
-    let rel: string;
-    try {
-      rel = decodeURIComponent(pathname);
-    } catch {
-      return this.send(res, 400, 'text/plain', 'bad path');
-    }
-    let file = normalize(join(root, rel));
-    if (file !== root && !file.startsWith(root + sep)) return this.send(res, 403, 'text/plain', 'forbidden');
-    try {
-      const s = await stat(file);
-      if (s.isDirectory()) file = join(file, 'index.html');
-    } catch {
-      // a missing file is not found; other unknown paths (the app's own) get the app itself
-      if (extname(file) !== '') return this.send(res, 404, 'text/plain', 'not found');
-      file = join(root, 'index.html');
-    }
-    try {
-      const content = await readFile(file);
-      const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      res.setHeader('cache-control', file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600');
-      return this.send(res, 200, type, content);
-    } catch {
-      return this.send(res, 404, 'text/plain', 'not found');
-    }
+  private async serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    if (!this.files) return this.send(res, 404, 'text/plain', 'not found');
+    const answer = await this.files.answer(pathname, {
+      'accept-encoding': req.headers['accept-encoding'],
+      'if-none-match': req.headers['if-none-match'],
+    });
+    res.writeHead(answer.status, { ...answer.headers, 'content-length': String(Buffer.byteLength(answer.body)) });
+    res.end(answer.body);
   }
 
+  /** Writes an answer; text of some size goes compressed when the request accepts it. */
   private send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-    res.writeHead(status, { 'content-type': type });
-    res.end(body);
+    const headers: Record<string, string> = { 'content-type': type };
+    let out = typeof body === 'string' ? Buffer.from(body) : body;
+    if (isCompressible(type) && out.length >= MIN_COMPRESSED) {
+      headers.vary = 'Accept-Encoding';
+      const encoding = pickEncoding(res.req.headers['accept-encoding']);
+      if (encoding !== 'identity') {
+        out = compressNow(out, encoding);
+        headers['content-encoding'] = encoding;
+      }
+    }
+    headers['content-length'] = String(out.length);
+    res.writeHead(status, headers);
+    res.end(out);
   }
 }

@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import { settings } from '../settings';
 import { screensIdle } from '../utils/screens';
+import { paintsIdle, paintsPending } from '../utils/frame';
 
 export interface SeenRequest {
   method: string;
@@ -155,10 +156,11 @@ export function fakeService(): FakeService {
         const before = seen.length;
         while (answering.size > 0) await Promise.allSettled([...answering]);
         await screensIdle();
+        await paintsIdle();
         await turn();
         // an answer handled in that turn may have asked for a screen
         await screensIdle();
-        if (answering.size === 0 && seen.length === before) return;
+        if (answering.size === 0 && seen.length === before && !paintsPending()) return;
       }
     },
   };

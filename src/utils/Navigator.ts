@@ -19,6 +19,8 @@ export interface StackEntry {
   readonly style: PageStyle;
   readonly element: ReactElement;
   readonly options: EntryOptions;
+  /** Came onto an empty stack (the app's first screen): shown at once, with no entry transition. */
+  readonly still: boolean;
   resolve: (value: unknown) => void;
 }
 
@@ -57,6 +59,7 @@ class PageStack {
         style,
         element,
         options,
+        still: this.entries.length === 0,
         resolve: resolve as (value: unknown) => void,
       };
       this.change([...this.entries, entry]);
@@ -97,6 +100,7 @@ class PageStack {
       style: 'platform',
       element,
       options: {},
+      still: removed.length === 0,
       resolve: () => {},
     };
     this.change([entry]);

@@ -1,6 +1,6 @@
 import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator, type StackEntry } from './Navigator';
-import { EntryContext } from './entryContext';
+import { CoveredContext, EntryContext } from './entryContext';
 import { EntryBoundary } from './ErrorBoundary';
 
 /** The stack entry that holds the calling screen, dialog or sheet. */
@@ -17,25 +17,32 @@ export function useEntry(): { key: number; close: (result?: unknown) => void } {
   );
 }
 
+/** Whether a page above hides the calling screen; its carousels and timers wait while it is. */
+export function useCovered(): boolean {
+  return useContext(CoveredContext);
+}
+
 function Layer({ entry, top, covered }: { entry: StackEntry; top: boolean; covered: boolean }): ReactNode {
   const dismiss = () => {
     if (entry.options.barrierDismissible !== false) Navigator.remove(entry.key);
   };
-  const className = ['entry', `entry-${entry.kind}`, `style-${entry.style}`, covered ? 'covered' : ''].join(' ');
+  const className = ['entry', `entry-${entry.kind}`, `style-${entry.style}`, entry.still ? 'still' : '', covered ? 'covered' : ''].join(' ');
   return (
     <EntryContext.Provider value={entry}>
-      <div className={className} data-entry={entry.kind} data-top={top ? 'true' : 'false'} aria-hidden={covered || undefined}>
-        {entry.kind === 'page' ? (
-          <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
-        ) : (
-          <>
-            <div className="barrier" data-testid="barrier" onClick={dismiss} style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined} />
-            <div className={entry.kind === 'sheet' ? 'sheet-box' : 'dialog-box'}>
-              <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
-            </div>
-          </>
-        )}
-      </div>
+      <CoveredContext.Provider value={covered}>
+        <div className={className} data-entry={entry.kind} data-top={top ? 'true' : 'false'} aria-hidden={covered || undefined}>
+          {entry.kind === 'page' ? (
+            <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
+          ) : (
+            <>
+              <div className="barrier" data-testid="barrier" onClick={dismiss} style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined} />
+              <div className={entry.kind === 'sheet' ? 'sheet-box' : 'dialog-box'}>
+                <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
+              </div>
+            </>
+          )}
+        </div>
+      </CoveredContext.Provider>
     </EntryContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type ServiceDriver, type TestConfig } from './fixtures';
-import { deliverLocation, FUTIAN, LONGHUA, NANSHAN, pauseClock, PHONE, readPubData, showScreen } from './support';
+import { deliverLocation, FUTIAN, LONGHUA, NANSHAN, pauseClock, PHONE, pushScreen, readPubData, showScreen } from './support';
 
 interface HomeOptions {
   config?: TestConfig;
@@ -367,6 +367,25 @@ test.describe('banner', () => {
     await page.clock.runFor(1000);
     await slide(app, 1).click();
     await expect.poll(async () => (await app.calls('url')).map((c) => c.args)).toEqual(['https://example.com/two']);
+  });
+
+  test('a screen above home pauses the banner until home is on top again', async ({ app, service, page }) => {
+    await pauseClock(page);
+    await openHome(app, service, {
+      areaName: '深圳市龙华区',
+      banners: [
+        { pictureUrl: 'assets/images/advertisementImg.png', linkUrl: 'https://example.com/one' },
+        { pictureUrl: 'assets/images/home_invite_bg.png', linkUrl: 'https://example.com/two' },
+      ],
+    });
+    await pushScreen(app, 'UserAgreement');
+    await expect(app.topPage().locator('[data-screen="UserAgreement"]')).toBeVisible();
+    await page.clock.runFor(4000);
+    await app.topPage().getByRole('button', { name: '返回' }).click();
+    await expect(app.topPage().locator('[data-screen="IndexPage"]')).toBeVisible();
+    await expect(slide(app, 0)).toHaveAttribute('data-selected', 'true');
+    await page.clock.runFor(3500);
+    await expect(slide(app, 1)).toHaveAttribute('data-selected', 'true');
   });
 
   test('a link that is not a web address opens nothing, and a touch stops the auto-play', async ({ app, service, page }) => {

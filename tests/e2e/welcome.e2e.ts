@@ -35,6 +35,24 @@ test.describe('welcome screen', () => {
     }
   });
 
+  test('it paints at once: no entry transition, and its picture comes from the preload beside the scripts', async ({ app, page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/indexImg.png') && asked.push(r.url()));
+    await pauseClock(page);
+    await app.open();
+    await expect(welcome(app).locator('img')).toBeVisible();
+    const entry = page.locator('[data-entry="page"]');
+    expect(await entry.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    expect(await entry.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    const preload = await page.locator('link[rel="preload"][as="image"]').evaluate((l) => (l as HTMLLinkElement).href);
+    expect(await welcome(app).locator('img').evaluate((i) => (i as HTMLImageElement).currentSrc)).toBe(preload);
+    expect(asked).toEqual([preload]);
+    // the screens after it still come in with their transition
+    await page.clock.runFor(2000);
+    await expect(home(app)).toBeVisible();
+    await expect(page.locator('[data-entry="page"]')).not.toHaveClass(/\bstill\b/);
+  });
+
   test('on ios no consent is asked, even on the first launch', async ({ app, page }) => {
     await pauseClock(page);
     await app.open({ config: { phoneType: 'ios' } });

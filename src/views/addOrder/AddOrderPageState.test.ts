@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _AddOrderPage } from './AddOrderPageState';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
@@ -183,6 +183,24 @@ describe('cart changes', () => {
     await service.idle();
     expect(service.of('order/cart/insert').map((r) => `${r.fields[1][1]} ${r.fields[0][1]}`)).toEqual(['add a', 'del a', 'add c']);
     expect(store.get('x-sunplate-cart')).toBe('{b: 2, c: 1}');
+  });
+
+  it('a tap sets the totals at once and sends its request only after the next frame is painted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const s = await openMenu('good');
+      service.seen.length = 0;
+      s._addCart('a');
+      expect(s.itemCount).toBe(3);
+      for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(0);
+      expect(service.seen).toEqual([]);
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1); // the task queued in the frame
+      await service.idle();
+      expect(paths()).toEqual(['user/islogin', 'order/cart/insert']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a change whose request fails still lets the next one go', async () => {

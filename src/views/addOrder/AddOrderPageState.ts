@@ -6,6 +6,7 @@ import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { listText } from '../../utils/queryText';
 import { SerialQueue } from '../../utils/SerialQueue';
+import { afterNextPaint } from '../../utils/frame';
 import { signedIn } from '../../utils/signedIn';
 import type { FoodActions } from '../../utils/Components/FoodCard';
 import { showSimpleDialog } from './FoodDialog';
@@ -167,10 +168,14 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     act(() => this._updateCart('del', uuid));
   }
 
-  /** Passes one change on, after the changes before it; the fields are those of the tap. */
+  /**
+   * Passes one change on, after the changes before it; the fields are those of the tap. The
+   * request starts once the new totals are painted.
+   */
   _updateCart(way: Way, uuid: string): Promise<void> {
     const at = { packWayId: this.packWayId, areaUuid: PubData.area_uuid, shopUuid: this.shopUuid };
     return this.cartRequests.run(async () => {
+      await afterNextPaint();
       if (await signedIn()) await this._updateDbCart(way, uuid, at);
       else this._updateLocalCart();
     });

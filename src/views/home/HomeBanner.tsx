@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { NetImage } from '../../utils/Components/NetImage';
 import { u } from '../../utils/screen';
 import { readString, type ServiceMap } from '../../utils/read';
+import { useCovered } from '../../utils/StackView';
 
 const AUTOPLAY_MS = 3000;
 
@@ -22,25 +23,28 @@ export function HomeBanner({ entries, onTap }: { entries: ServiceMap[]; onTap: (
 function Carousel({ entries, onTap, size }: { entries: ServiceMap[]; onTap: (entry: ServiceMap) => void; size: { width: string; height: string } }): ReactNode {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 22 });
   const [selected, setSelected] = useState(0);
+  // A touch of the user ends the auto-play; a screen above home pauses it until home is on top again.
+  const [playing, setPlaying] = useState(true);
+  const covered = useCovered();
 
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
-    let timer: ReturnType<typeof setInterval> | null = setInterval(() => embla.scrollNext(), AUTOPLAY_MS);
-    // A touch of the user ends the auto-play.
-    const stop = () => {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-    };
+    const stop = () => setPlaying(false);
     embla.on('select', onSelect);
     embla.on('pointerDown', stop);
     onSelect();
     return () => {
-      stop();
       embla.off('select', onSelect);
       embla.off('pointerDown', stop);
     };
   }, [embla]);
+
+  useEffect(() => {
+    if (!embla || !playing || covered) return;
+    const timer = setInterval(() => embla.scrollNext(), AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [embla, playing, covered]);
 
   useEffect(() => {
     embla?.reInit();

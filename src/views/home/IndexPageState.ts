@@ -13,12 +13,12 @@ import { isWebLink } from '../../platform/urlLauncher/UrlLauncher';
 import type { LocationOption, LocationResult, PositioningClient } from '../../platform/location/Location';
 import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
 import { ChangeAreaDialog } from './ChangeAreaDialog';
-import { InviteForm } from './inviteForm';
+import { InviteForm } from '../../utils/inviteForm';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
 import { prefetchScreens, pushScreen } from '../../utils/screens';
 import { readMaps, readText, type ServiceMap } from '../../utils/read';
 
-export { TextEditingController } from './inviteForm';
+export { TextEditingController } from '../../utils/inviteForm';
 
 /** One-shot, address wanted, battery saving, kilometre accuracy, reduced accuracy asked. */
 export const HOME_LOCATION_OPTION: LocationOption = locationOption('batterySaving');

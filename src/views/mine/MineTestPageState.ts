@@ -7,7 +7,7 @@ import { msgText, Toast } from '../../utils/Toast';
 import { readMap, readNumber, readText, type ServiceMap } from '../../utils/read';
 import { RouteEntity } from '../../model/route_entity';
 import { pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../../utils/screens';
-import { InviteForm, TextEditingController } from '../home/inviteForm';
+import { InviteForm, TextEditingController } from '../../utils/inviteForm';
 import { customerCodeOf } from './mineRules';
 import { EditNameDialog } from './EditNameDialog';
 

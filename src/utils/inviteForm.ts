@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
-import { QShare } from '../../utils/QShare';
-import { act, Command, type ScreenState } from '../../utils/ScreenState';
-import { msgText, Toast, ToastPostion } from '../../utils/Toast';
+import { api } from './DioUtils';
+import { Navigator } from './Navigator';
+import { QShare } from './QShare';
+import { act, Command, type ScreenState } from './ScreenState';
+import { msgText, Toast, ToastPostion } from './Toast';
 import { InviteDialog } from './InviteDialog';
 
 /** The text of an input field, kept by the screen between redraws. */

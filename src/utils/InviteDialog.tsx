@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useEntry } from '../../utils/StackView';
-import { Components } from '../../utils/Components/Components';
-import { act, useFollow } from '../../utils/ScreenState';
-import { u } from '../../utils/screen';
+import { useEntry } from './StackView';
+import { Components } from './Components/Components';
+import { act, useFollow } from './ScreenState';
+import { u } from './screen';
 import type { InviteForm } from './inviteForm';
 import './InviteDialog.css';
 

@@ -73,3 +73,12 @@ export class TestControls {
     this.controls.set(name, handler);
   }
 }
+
+/** A list of ids sent as one field: "[a, b]" -> ["a", "b"]. */
+export function listField(text: string | undefined): string[] {
+  return (text ?? '')
+    .replace(/^\s*\[|\]\s*$/g, '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}

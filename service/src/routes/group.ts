@@ -2,7 +2,7 @@
 // activity paths without the personal menu's fields), and the meal-set cart of a signed-in
 // user or, from the "x-sunplate-cart-ep" header, of a guest.
 import type { Service } from '../server';
-import type { Ctx } from '../router';
+import { listField, type Ctx } from '../router';
 import { fail, notSignedIn, ok } from '../envelope';
 import { Users } from '../users';
 import { Orders } from '../orders';
@@ -11,13 +11,6 @@ import { GroupCatalog, GroupSets, guestSets, setCartRecord, takeOverGuestSets } 
 // A sign-in brings the guest's non-empty sets in once per user and text.
 Users.onSignIn((user, guest) => takeOverGuestSets(user.uuid, guest.cartEp));
 
-/** "[a, b]" -> ["a", "b"] */
-const listField = (text: string | undefined) =>
-  (text ?? '')
-    .replace(/^\s*\[|\]\s*$/g, '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
 
 const field = (ctx: Ctx, name: string) => ctx.field(name) ?? '';
 

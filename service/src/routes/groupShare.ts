@@ -7,6 +7,7 @@ import { newUuid } from '../ids';
 import { Users } from '../users';
 import { BindingCodes } from '../bindingCodes';
 import { GroupCatalog, GroupSets } from '../group/sets';
+import { listField } from '../router';
 
 /** A copy of a set, offered to one user until imported. */
 interface Share {
@@ -21,13 +22,6 @@ interface Share {
 
 const shares = defineState('groupShares', () => [] as Share[]);
 
-/** "[a, b]" -> ["a", "b"] */
-const listField = (text: string | undefined) =>
-  (text ?? '')
-    .replace(/^\s*\[|\]\s*$/g, '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
 
 const offeredTo = (userUuid: string) => shares.get().filter((s) => s.toUserUuid === userUuid && !s.imported);
 

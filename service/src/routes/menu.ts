@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Service } from '../server';
-import type { Ctx } from '../router';
+import { listField, type Ctx } from '../router';
 import { fail, notSignedIn, ok } from '../envelope';
 import { Areas, DEFAULT_AREA_UUID } from '../areas';
 import { Catalog, MEAL_TYPES, type MealType } from '../catalog';
@@ -37,13 +37,6 @@ const fieldOr = (ctx: Ctx, name: string, fallback: string) => {
   return v === undefined || v === '' ? fallback : v;
 };
 
-/** "[a, b]" -> ["a", "b"] */
-const listField = (text: string | undefined) =>
-  (text ?? '')
-    .replace(/^\s*\[|\]\s*$/g, '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
 
 const isMealType = (v: string | undefined): v is MealType => MEAL_TYPES.includes(v as MealType);
 

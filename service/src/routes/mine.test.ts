@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Service } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestService } from '../testKit';
 
-let service: Service;
-let origin: string;
+const kit = useTestService();
+const { control, call, signIn } = kit;
 
-beforeAll(async () => {
-  service = new Service({ testMode: true, log: () => {} });
-  origin = `http://127.0.0.1:${await service.listen(0, '127.0.0.1')}`;
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-const control = async <T>(name: string, body: Record<string, unknown> = {}) => (await service.tests.controls.get(name)!(body)) as T;
-
-async function call(method: 'GET' | 'POST', path: string, token: string, fields: Record<string, string> = {}) {
-  const query = new URLSearchParams(fields).toString();
-  const res = await fetch(`${origin}/api/${path}${query ? `?${query}` : ''}`, { method, headers: token ? { 'x-sunplate-token': token } : {} });
-  return (await res.json()) as { code: number; msg?: string; data?: any };
-}
-
-const signIn = async (phone = '13800138000') => (await control<{ token: string }>('signInAs', { phone })).token;
 const profile = async (token: string) => (await call('GET', 'user/basicinfo/get', token)).data as Record<string, unknown>;
 
 describe('profile', () => {
@@ -62,7 +46,7 @@ describe('the card address', () => {
   it('is the code binding text of type card, with the code kept key; no code is refused', async () => {
     const token = await signIn();
     const first = await call('POST', 'user/agentshareurl', token);
-    expect(first.data).toBe(`${origin}/api/share.html?id=CW10086&key=f3a9c1d7e5b2&type=card`);
+    expect(first.data).toBe(`${kit.origin}/api/share.html?id=CW10086&key=f3a9c1d7e5b2&type=card`);
     await control('setCustomerCode', { code: 'CW30001' });
     const a = (await call('POST', 'user/agentshareurl', token)).data as string;
     expect(a).toMatch(/share\.html\?id=CW30001&key=5d7f2a8c3e1b&type=card$/);

@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Service } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestService } from '../testKit';
 
-let service: Service;
-let origin: string;
+const kit = useTestService();
+const { control, call, signIn } = kit;
 
-beforeAll(async () => {
-  service = new Service({ testMode: true, log: () => {} });
-  origin = `http://127.0.0.1:${await service.listen(0, '127.0.0.1')}`;
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-const control = async <T>(name: string, body: Record<string, unknown> = {}) => (await service.tests.controls.get(name)!(body)) as T;
-
-async function call(method: 'GET' | 'POST', path: string, token: string, fields: Record<string, string> = {}) {
-  const query = new URLSearchParams(fields).toString();
-  const res = await fetch(`${origin}/api/${path}${query ? `?${query}` : ''}`, { method, headers: token ? { 'x-sunplate-token': token } : {} });
-  return (await res.json()) as { code: number; msg?: string; data?: any };
-}
-
-const signIn = async (phone = '13800138000') => (await control<{ token: string }>('signInAs', { phone })).token;
 
 interface Seeded {
   uuid: string;

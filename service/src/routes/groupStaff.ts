@@ -1,7 +1,7 @@
 // The staff list of the signed-in user and what the staff chooser saves into a meal set: its
 // portions and ticked staff; and the staff import of a workbook or text file.
 import type { Service } from '../server';
-import type { Ctx } from '../router';
+import { listField, type Ctx } from '../router';
 import { fail, notSignedIn, ok } from '../envelope';
 import { Users } from '../users';
 import { GroupSets } from '../group/sets';
@@ -11,14 +11,6 @@ import { formFields, multipartParts } from '../bodies';
 
 const text = (ctx: Ctx, name: string) => ctx.field(name) ?? '';
 const row = (s: Staff) => ({ uuid: s.uuid, staffName: s.staffName, staffTel: s.staffTel, remark: s.remark });
-
-/** "[a, b]" -> ["a", "b"]; "" -> []. */
-const listField = (value: string) =>
-  value
-    .replace(/^\s*\[|\]\s*$/g, '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
 
 /** The user's own set named by a field. */
 function ownSet(ctx: Ctx, uuid: string | undefined) {
@@ -71,7 +63,7 @@ export default function register(service: Service): void {
     if (!set) return fail('套餐不存在');
     const count = (form.get('groupCount') ?? '').trim();
     if (!/^\d+$/.test(count) || Number(count) < 1 || Number(count) > 9999) return fail('份数须为1到9999的整数');
-    const uuids = listField(form.get('staffUuidsStr') ?? '');
+    const uuids = listField(form.get('staffUuidsStr'));
     if (uuids.some((uuid) => !StaffList.byUuid(userUuid, uuid))) return fail('员工不存在');
     set.totalNum = Number(count);
     SetStaff.tick(set.uuid, [...new Set(uuids)]);

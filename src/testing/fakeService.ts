@@ -92,18 +92,6 @@ async function turn(): Promise<void> {
   else await new Promise<void>((r) => setTimeout(r, 0));
 }
 
-/** The stand-in made last, for `settle`. */
-let latest: FakeService | null = null;
-
-/**
- * @deprecated Use `service.idle()`. Kept for tests written before it: waits as `idle` does,
- * for the stand-in made last.
- */
-export async function settle(): Promise<void> {
-  if (latest) await latest.idle();
-  else await turn();
-}
-
 /** Stubs `fetch` with a fresh stand-in; unknown paths answer code 404. */
 export function fakeService(): FakeService {
   const seen: SeenRequest[] = [];
@@ -164,6 +152,5 @@ export function fakeService(): FakeService {
       }
     },
   };
-  latest = service;
   return service;
 }

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
@@ -70,6 +71,21 @@ describe('CusService.showCusServiceDialog', () => {
     answers.push({ code: 200, data: [null, 'x', { uuid: 'u2', phoneNum: 4008001234 }] });
     await CusService.showCusServiceDialog();
     expect(launched).toEqual(['tel:4008001234']);
+  });
+
+  it.each(['android', 'ios'])('on %s shows and dials nothing once the asking screen has gone, and still keeps the number', async (phoneType) => {
+    PubData.phoneType = phoneType;
+    Navigator.push(createElement('div', { name: 'below' }));
+    Navigator.push(createElement('div', { name: 'asking' }));
+    answers.push(list('400-820-6688'));
+    const release = service.hold(PATH);
+    const call = CusService.showCusServiceDialog();
+    Navigator.pop();
+    release();
+    await call;
+    expect(sheets()).toHaveLength(0);
+    expect(launched).toEqual([]);
+    expect(CusService.phoneNum()).toBe('400-820-6688');
   });
 
   it('with no record kept yet, a failed answer shows nothing; a transport failure ends the call', async () => {

@@ -6,7 +6,6 @@ import { PubData } from './PubData';
 import { PhoneSheet } from './PhoneSheet';
 import { readMaps, readText, type ServiceMap } from './read';
 
-
 /** The customer-service number: a sheet to call it (Android, web) or the dialler at once (iOS). */
 export class CusService {
   /** The first record of the last successful answer; kept for the life of the process. */
@@ -18,6 +17,7 @@ export class CusService {
   }
 
   static async showCusServiceDialog(): Promise<void> {
+    const asking = Navigator.topPageKey();
     const answer = await api.get('cusservice/user/list');
     if (answer.code === 200) {
       // the first record of the list (non-maps skipped); an empty list dials nothing and keeps the record as it was
@@ -26,6 +26,8 @@ export class CusService {
       CusService.cusService = first;
     }
     if (CusService.phoneNum() === '') return;
+    // the asking screen has gone meanwhile: nothing is shown or dialled
+    if (asking !== undefined && !Navigator.has(asking)) return;
     if (PubData.phoneType === 'android' || PubData.phoneType === 'h5') {
       await CusService.showPhoneDia();
     } else {

@@ -225,6 +225,26 @@ describe('the invitation', () => {
     expect(close).toHaveBeenCalled();
     expect(share).toHaveBeenCalled();
   });
+
+  it.each([
+    ['an acceptance', { code: 200 }],
+    ['a refusal', { code: 500, msg: '该手机号已注册，' }],
+  ])('%s that answers after the screen went shows nothing', async (_name, answer) => {
+    service.on('user/invite', answer);
+    const share = vi.spyOn(QShare, 'showShare');
+    const toast = vi.spyOn(Toast, 'toast');
+    const s = started('深圳市龙华区');
+    const close = vi.fn();
+    s.phoneController.text = '13700137000';
+    const release = service.hold('user/invite');
+    const invite = s._invite(close);
+    s.detach();
+    release();
+    await invite;
+    expect(close).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
 
 describe('the tiles', () => {

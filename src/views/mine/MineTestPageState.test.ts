@@ -45,6 +45,7 @@ describe('loading', () => {
   it.each([
     ['a profile that is not a map', { code: 4001, data: null }, { code: 200, data: 3 }, {}, '未设置', 3],
     ['an empty nickname', { code: 200, data: { nickName: '', vip: 'no' } }, { code: 200, data: 3 }, { nickName: '', vip: 'no' }, '未设置', 3],
+    ['a nickname that is no text', { code: 200, data: { nickName: 7, vip: 'no' } }, { code: 200, data: 3 }, { nickName: 7, vip: 'no' }, '未设置', 3],
     ['a refused balance', { code: 200, data: PROFILE }, { code: 500, data: 99 }, PROFILE, '晨小味', 0],
     ['a balance as text', { code: 200, data: PROFILE }, { code: 200, data: '8.04' }, PROFILE, '晨小味', 8.04],
   ])('%s', async (_, profile, total, userInfo, nickName, balance) => {
@@ -119,5 +120,24 @@ describe('the nickname', () => {
     expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
     const sent = service.of('user/basicinfo/update');
     expect(sent.map((r) => r.fields)).toEqual(answer ? [[['avatarUrl', ''], ['nickName', typed]]] : []);
+  });
+
+  it.each([
+    ['a save', { code: 200 }],
+    ['a refusal', { code: 500, msg: '昵称不能超过16个字' }],
+  ])('%s that answers after the page went shows nothing', async (_, answer) => {
+    service.on('user/basicinfo/update', answer);
+    await open();
+    s.editNameDialog();
+    s.setNickNameText('新名字');
+    const toast = vi.spyOn(Toast, 'toast');
+    const close = vi.fn();
+    const release = service.hold('user/basicinfo/update');
+    const saving = s.saveName.execute(close);
+    s.detach();
+    release();
+    await saving;
+    expect(toast).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 });

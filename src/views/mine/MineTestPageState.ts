@@ -4,7 +4,7 @@ import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { msgText, Toast } from '../../utils/Toast';
-import { readMap, readNumber, readText, type ServiceMap } from '../../utils/read';
+import { readMap, readNumber, readString, readText, type ServiceMap } from '../../utils/read';
 import { RouteEntity } from '../../model/route_entity';
 import { pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../../utils/screens';
 import { InviteForm, TextEditingController } from '../../utils/inviteForm';
@@ -37,8 +37,8 @@ export class _MineTestPageState extends ScreenState {
     const total = await api.get('user/currency/total');
     this.setState(() => {
       this.userInfo = readMap(info.data);
-      const name = this.userInfo.nickName;
-      if (typeof name === 'string' && name !== '') this.nickName = name;
+      const name = readString(this.userInfo.nickName);
+      if (name !== '') this.nickName = name;
       if (total.code === 200) this.balance = readNumber(total.data);
     });
   }
@@ -108,6 +108,7 @@ export class _MineTestPageState extends ScreenState {
       ['avatarUrl', ''],
       ['nickName', text],
     ]);
+    if (!this.mounted) return;
     if (answer.code === 200) {
       void Toast.toast('保存成功');
       this.setState(() => (this.nickName = text));

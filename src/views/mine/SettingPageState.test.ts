@@ -118,6 +118,26 @@ describe('sign-out and deletion', () => {
     expect(topRoute() !== undefined).toBe(signedOut);
   });
 
+  it.each([
+    ['an acceptance', { code: 200 }],
+    ['a refusal', { code: 500, msg: '账户存在未完成订单' }],
+  ])('%s that answers after the settings went changes nothing', async (_, answer) => {
+    service.on('login/destroy', answer);
+    const s = await opened(new _SettingPage(undefined));
+    const toast = vi.spyOn(Toast, 'toast');
+    const close = vi.fn();
+    const release = service.hold('login/destroy');
+    const destroying = s._destroy(close);
+    s.detach();
+    release();
+    await destroying;
+    await screensIdle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(DioUtils.isLogin()).toBe(true);
+    expect(Navigator.stack).toHaveLength(0);
+  });
+
   it('a failed deletion request keeps the dialog and the token', async () => {
     service.on('login/destroy', new TypeError('offline'));
     const s = await opened(new _SettingPage(undefined));

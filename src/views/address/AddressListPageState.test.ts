@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteEntity } from '../../model/route_entity';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { Toast } from '../../utils/Toast';
 import { _AddressListPageState } from './AddressListPageState';
 
 const AREA = '9b1f4c7e2d8a4f6b8c3e5a7d1f2b4c6e';
@@ -105,6 +106,25 @@ describe('manage mode', () => {
     await s.deleteCommand.execute('s1', closeDialog);
     expect(closeDialog).not.toHaveBeenCalled();
     expect(s.addressList).toHaveLength(7);
+  });
+
+  it.each([
+    ['a delete', 'cmaddress/delete', { code: 200 }],
+    ['a refused delete', 'cmaddress/delete', { code: 500 }],
+    ['a new default', 'cmaddress/default', { code: 200 }],
+    ['a refused default', 'cmaddress/default', { code: 500 }],
+  ])('%s that answers after the list went shows nothing', async (_name, path, answer) => {
+    service.on(path, answer);
+    const { s } = await open('mine', '');
+    const toast = vi.spyOn(Toast, 'toast');
+    const closeDialog = vi.fn();
+    const release = service.hold(path);
+    const sent = path === 'cmaddress/delete' ? s.deleteCommand.execute('s1', closeDialog) : s._setDefault('s1');
+    s.detach();
+    release();
+    await sent;
+    expect(toast).not.toHaveBeenCalled();
+    expect(closeDialog).not.toHaveBeenCalled();
   });
 
   it('only the latest load fills the list', async () => {

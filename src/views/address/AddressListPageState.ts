@@ -103,6 +103,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
 
   async _setDefault(uuid: string): Promise<void> {
     const answer = await api.post(`cmaddress/default?uuid=${encodeURIComponent(uuid)}`);
+    if (!this.mounted) return;
     if (answer.code !== 200) {
       void Toast.toast('设置失败，请稍后重试~');
       return;
@@ -116,6 +117,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
   /** Sends the delete of one address, by its id; the dialog stays open on a failure. */
   async _deleteAddress(uuid: string, closeDialog: () => void): Promise<void> {
     const answer = await api.post(`cmaddress/delete?uuid=${encodeURIComponent(uuid)}`);
+    if (!this.mounted) return;
     if (answer.code !== 200) {
       void Toast.toast('删除失败，请稍后重试~');
       return;

@@ -66,6 +66,16 @@ describe('loading', () => {
     expect(s.staffRows).toEqual([]);
     expect(s.countController).toBe('');
   });
+
+  it.each([
+    ['a text', '5', '5'],
+    ['a bool', true, ''],
+    ['null', null, ''],
+  ])('a count sent as %s', async (_name, totalNum, shown) => {
+    service.on('orderupgrade/cart/groupinfo', { code: 200, data: { uuid: 'g1', totalNum } });
+    const s = await open();
+    expect(s.countController).toBe(shown);
+  });
 });
 
 describe('ticks and count', () => {
@@ -147,6 +157,23 @@ describe('deleting', () => {
     s.setCount('两份');
     await s.deleteCommand.execute(s.staffRows[2], () => undefined);
     expect(s.countController).toBe('两份');
+  });
+
+  it.each([
+    ['a delete', { code: 200 }],
+    ['a refusal', { code: 500 }],
+  ])('%s that answers after the chooser went shows nothing', async (_name, answer) => {
+    service.on('staff/delete', answer);
+    const s = await open();
+    const toast = vi.spyOn(Toast, 'toast');
+    const close = vi.fn();
+    const release = service.hold('staff/delete');
+    const deleting = s.deleteCommand.execute(s.staffRows[0], close);
+    s.detach();
+    release();
+    await deleting;
+    expect(toast).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('a refusal: "删除失败，请稍后重试~", the dialog open and the row kept', async () => {

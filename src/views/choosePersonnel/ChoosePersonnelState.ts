@@ -3,7 +3,7 @@ import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
-import { isMap, readAt, readMaps, readText } from '../../utils/read';
+import { isMap, readAt, readMaps, readText, readTexts } from '../../utils/read';
 import { pushScreenForResult } from '../../utils/screens';
 import { ConfirmDialog } from '../../utils/Components/ConfirmDialog';
 import { countAfterDelete, isTicked, staffUuidsStr, tickedCount, type StaffRow } from './staffRules';
@@ -46,9 +46,10 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
 
   async _loadGroup(): Promise<void> {
     const answer = await api.post('orderupgrade/cart/groupinfo', [['groupUuid', this.widget.groupUuid]]);
-    const total = readAt(answer.data, 'totalNum');
-    if (typeof total !== 'string' && typeof total !== 'number') return;
-    this.setState(() => (this.countController = readText(total)));
+    // a text or a number; anything else keeps the count shown
+    const [total] = readTexts([readAt(answer.data, 'totalNum')]);
+    if (total === undefined) return;
+    this.setState(() => (this.countController = total));
   }
 
   setCount(text: string): void {
@@ -102,6 +103,7 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
   /** Deletes a staff member; the dialog stays open when the service refuses. */
   async _deleteAddress(row: StaffRow, closeDialog: () => void): Promise<void> {
     const answer = await api.post(`staff/delete?uuid=${encodeURIComponent(readText(row.uuid))}`);
+    if (!this.mounted) return;
     if (answer.code !== 200) {
       void Toast.toast('删除失败，请稍后重试~');
       return;

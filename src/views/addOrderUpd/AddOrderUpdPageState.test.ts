@@ -97,6 +97,12 @@ describe('first load', () => {
     expect(s.activity).toBeNull();
   });
 
+  it('the activity is the first map of the list', async () => {
+    service.on('activity/list/all', { code: 200, data: [null, 'x', { activityDesc: '满20份减5元' }] });
+    const s = await open();
+    expect(s.activity).toEqual({ activityDesc: '满20份减5元' });
+  });
+
   it('answers after the screen has gone change nothing', async () => {
     const release = service.hold('food/shop/list');
     const s = new _AddOrderUpdPage({});

@@ -5,7 +5,7 @@ import { StoreKeys } from '../../utils/LocalStore';
 import { Navigator } from '../../utils/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
-import { isMap, readMaps, readText, type ServiceMap } from '../../utils/read';
+import { readMaps, readText, type ServiceMap } from '../../utils/read';
 import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
 import { showFoodDialog } from '../../utils/Components/FoodDialog';
 import type { FoodActions } from '../../utils/Components/FoodCard';
@@ -103,9 +103,10 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
     act(() => this._changeShopLoad({ isInit: true }));
     const activities = await api.get('activity/list/all');
     if (!this.mounted) return;
-    const first: unknown = activities.code === 200 && Array.isArray(activities.data) ? activities.data[0] : undefined;
+    // the first promotion of the list; elements that are not maps are skipped
+    const first = activities.code === 200 ? readMaps(activities.data)[0] : undefined;
     this.setState(() => {
-      if (isMap(first)) this.activity = first;
+      if (first) this.activity = first;
     });
   }
 

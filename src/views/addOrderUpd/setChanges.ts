@@ -4,7 +4,7 @@
 import { api } from '../../utils/DioUtils';
 import { LocalStore, StoreKeys } from '../../utils/LocalStore';
 import { listText } from '../../utils/queryText';
-import { ShapeError } from '../../utils/read';
+import { readString, ShapeError } from '../../utils/read';
 import { SerialQueue } from '../../utils/SerialQueue';
 import { signedIn } from '../../utils/signedIn';
 import { drawKey, guestText } from './groupCart';
@@ -130,8 +130,9 @@ export class SetChanges {
 
   private async insertGroup(at: At): Promise<string> {
     const answer = await api.post('orderupgrade/cart/insertgroup', { shopUuid: at.shopUuid });
-    if (typeof answer.data !== 'string') throw new ShapeError('new set id');
-    return answer.data;
+    const id = readString(answer.data, null);
+    if (id === null) throw new ShapeError('new set id');
+    return id;
   }
 
   private async insertDetails(at: At, foodUuid: string, groupUuid: string, operatWay: 'add' | 'del'): Promise<void> {

@@ -1,5 +1,5 @@
 // The last chosen delivery address, kept under "order-addr" for the next checkout.
-import { LocalStore, StoreKeys } from '../../utils/LocalStore';
+import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/LocalStore';
 import type { OrderEntity } from '../../model/order_entity';
 import { debugLog } from '../../utils/log';
 import { isMap, readString, readText } from '../../utils/read';
@@ -58,7 +58,8 @@ export function writeOrderAddr(order: OrderEntity): void {
   const value = Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, order[k]]));
   try {
     LocalStore.setString(StoreKeys.orderAddr, JSON.stringify(value));
-  } catch {
+  } catch (e) {
+    if (!(e instanceof StoreWriteError)) throw e;
     debugLog('order-addr not stored');
   }
 }

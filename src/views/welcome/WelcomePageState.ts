@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { platform } from '../../platform';
 import { api } from '../../utils/DioUtils';
-import { LocalStore, StoreKeys } from '../../utils/LocalStore';
+import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/LocalStore';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { act, ScreenState } from '../../utils/ScreenState';
@@ -28,7 +28,8 @@ export class _WelcomePageState extends ScreenState {
     try {
       LocalStore.setString(StoreKeys.createOrderType, 'personalVersion');
     } catch (e) {
-      debugLog('createOrderType not stored:', e instanceof Error ? e.message : typeof e);
+      if (!(e instanceof StoreWriteError)) throw e;
+      debugLog('createOrderType not stored:', e.message);
     }
   }
 

@@ -37,6 +37,20 @@ describe('convert', () => {
     expect(log.mock.calls.map((c) => String(c[1]))).toEqual([expect.stringMatching(/^asT<int> /), expect.stringMatching(/^asT<double> /)]);
   });
 
+  it('reports a failure that is no conversion error, and still gives no value', () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new TypeError('broken');
+    const value = {
+      get a(): unknown {
+        throw broken;
+      },
+    };
+    expect(jsonConvert.convert('NaN', 'int')).toBeUndefined();
+    expect(report).not.toHaveBeenCalled();
+    expect(jsonConvert.convert(value, 'String')).toBeUndefined();
+    expect(report).toHaveBeenCalledWith(broken);
+  });
+
   it('reads ISO dates and refuses other text', () => {
     expect(jsonConvert.convert('2026-12-21T08:30:00Z', 'DateTime')?.toISOString()).toBe('2026-12-21T08:30:00.000Z');
     expect(jsonConvert.convert('21/12/2026', 'DateTime')).toBeUndefined();

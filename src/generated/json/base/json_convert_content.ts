@@ -167,6 +167,8 @@ export class JsonConvert {
   private logFailure(type: string, e: unknown): void {
     const error = e instanceof Error ? e : new Error(String(e));
     debugLog(`asT<${type}> ${error.message} ${error.stack ?? ''}`);
+    // a value that does not convert is expected; anything else is a bug, and is reported
+    if (!(e instanceof ConvertError)) console.error(e);
   }
 }
 

@@ -252,6 +252,23 @@ describe('emptying', () => {
     expect(Toast.current().msg).toBe('操作失败，请稍后重试');
   });
 
+  it.each([
+    ['an emptied cart', { code: 200 }, '{}'],
+    ['a refusal', { code: 500 }, null],
+  ])('%s answered after the menu went: the stored cart mirrors the service, no message', async (_name, answer, stored) => {
+    const s = await openMenu('good');
+    service.on('order/cart/delete', answer);
+    const toast = vi.spyOn(Toast, 'toast');
+    const release = service.hold('order/cart/delete');
+    const done = s._clearCart();
+    await service.idle();
+    s.detach();
+    release();
+    await done;
+    expect(store.get('x-sunplate-cart')).toBe(stored);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('signed out: the empty text is stored silently', async () => {
     const s = await openMenu();
     const before = Toast.current().msg;

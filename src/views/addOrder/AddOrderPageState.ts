@@ -217,15 +217,16 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     }
     const answer = await api.post('order/cart/delete', { areaUuid: PubData.area_uuid, mealType: this.mealType });
     if (answer.code !== 200) {
-      void Toast.toast('操作失败，请稍后重试');
+      if (this.mounted) void Toast.toast('操作失败，请稍后重试');
       return;
     }
-    // Cleared even when the screen has gone, so that the guest cart text mirrors the service.
+    // Cleared even when the screen has gone, so that the guest cart text mirrors the service;
+    // only the message is not shown then.
     this.cart.clear();
     this.setState();
     this._caculate();
     this._updateLocalCart();
-    void Toast.toast('操作成功');
+    if (this.mounted) void Toast.toast('操作成功');
   }
 
   async _toSubmitOrder(): Promise<void> {

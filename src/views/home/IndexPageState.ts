@@ -52,7 +52,6 @@ export class _IndexPageState extends ScreenState {
   isLocating = false;
   locateFailed = false;
 
-  private unsubscribe: (() => void) | null = null;
   /** Tiles behind the login gate: a second tap while one is being checked does nothing. */
   readonly gate = new Command(async (routeName: LoginRouteName, extra: string, then: () => unknown) => {
     if (await DioUtils.loginGate(routeName, '', extra)) {
@@ -63,6 +62,7 @@ export class _IndexPageState extends ScreenState {
   readonly changeShopCommand = new Command(() => this.changeShop());
 
   override initState(): void {
+    this.onDispose(() => this.locationPlugin.stopLocation());
     debugLog(`PubData.area_name=${PubData.area_name}`);
     if (PubData.area_name !== '') {
       this.selAreaName = PubData.area_name;
@@ -70,19 +70,13 @@ export class _IndexPageState extends ScreenState {
       return;
     }
     this.setState(() => (this.isLocating = true));
-    this.unsubscribe = preparePositioning(this.locationPlugin, this, (result) => this.onLocationResult(result));
+    this.onDispose(preparePositioning(this.locationPlugin, this, (result) => this.onLocationResult(result)));
     this._startLocation();
   }
 
   override afterFirstFrame(): void {
     act(() => UpgradeUtil.instance.checkVersion());
     prefetchScreens('newLoginPage', 'AddOrderPage');
-  }
-
-  override dispose(): void {
-    this.locationPlugin.stopLocation();
-    this.unsubscribe?.();
-    this.unsubscribe = null;
   }
 
   /** The result handler: a usable result names the area, any other asks the user to choose. */

@@ -63,11 +63,8 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   private readonly query = new Latest();
 
   override initState(): void {
+    this.onDispose(() => this.positioning.stopLocation());
     this.onDispose(preparePositioning(this.positioning, this, (r) => this._onLocationChanged(r)));
-  }
-
-  override dispose(): void {
-    this.positioning.stopLocation();
   }
 
   setSearchFocused(focused: boolean): void {

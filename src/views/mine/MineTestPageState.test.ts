@@ -121,3 +121,26 @@ describe('the nickname', () => {
     expect(sent.map((r) => r.fields)).toEqual(answer ? [[['avatarUrl', ''], ['nickName', typed]]] : []);
   });
 });
+
+describe('answers after the page has gone', () => {
+  it.each([
+    ['a saved nickname', 'user/basicinfo/update', (close: () => void) => s.saveName.execute(close)],
+    ['an accepted invitation', 'user/invite', (close: () => void) => s._invite(close)],
+  ])('%s: no toast, no close, no sheet', async (_, path, send) => {
+    service.on('user/invite', { code: 200 });
+    await open();
+    s.setNickNameText('新名字');
+    s.invitePhoneController.text = '13700137000';
+    const release = service.hold(path);
+    const toast = vi.spyOn(Toast, 'toast');
+    const close = vi.fn();
+    const sent = send(close);
+    await service.idle();
+    s.detach();
+    release();
+    await sent;
+    await screensIdle();
+    expect([toast.mock.calls, close.mock.calls.length, Navigator.stack.length]).toEqual([[], 0, 0]);
+    toast.mockRestore();
+  });
+});

@@ -6,6 +6,7 @@ import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { screensIdle } from '../../utils/screens';
+import { RouteEntity } from '../../model/route_entity';
 import { _MineTestPageState } from './MineTestPageState';
 
 let service: FakeService;
@@ -97,6 +98,20 @@ describe('the personal card', () => {
     s.onCodeLine();
     await service.idle();
     expect(service.of('user/agentshareurl')).toHaveLength(0);
+  });
+});
+
+describe('where the card and the rows lead', () => {
+  it.each([
+    ['the card button', () => s.toJoinVip(), 'JoinVipPage', { route: new RouteEntity() }],
+    ['"我的订单"', () => s.toOrders(), 'OrdersPage', { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }],
+    ['"收货地址" (manage mode)', () => s.toAddresses(), 'AddressListPage', { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }],
+  ])('%s slides in its screen with its route', async (_, tap, screen, props) => {
+    await open();
+    tap();
+    await screensIdle();
+    const top = Navigator.stack.at(-1);
+    expect([pages().at(-1), top?.element.props, top?.style]).toEqual([screen, props, 'ios']);
   });
 });
 

@@ -52,6 +52,7 @@ export class InviteForm {
   async _invite(close: () => void): Promise<void> {
     if (this._validatePhone(this.phoneController.text.trim())) return;
     const answer = await api.post('user/invite', { phone: this.phoneController.text });
+    if (!this.owner.mounted) return;
     if (answer.code === 200) {
       close();
       QShare.showShare();

@@ -108,6 +108,7 @@ export class _MineTestPageState extends ScreenState {
       ['avatarUrl', ''],
       ['nickName', text],
     ]);
+    if (!this.mounted) return;
     if (answer.code === 200) {
       void Toast.toast('保存成功');
       this.setState(() => (this.nickName = text));

@@ -118,6 +118,25 @@ describe('sign-out and deletion', () => {
     expect(topRoute() !== undefined).toBe(signedOut);
   });
 
+  it.each([
+    ['accepted', { code: 200 }],
+    ['refused', { code: 500, msg: '请先登录' }],
+  ])('a deletion %s after the screen has gone: no toast, no close, no sign-in, the token kept', async (_, answer) => {
+    service.on('login/destroy', answer);
+    const s = await opened(new _SettingPage(undefined));
+    const release = service.hold('login/destroy');
+    const toast = vi.spyOn(Toast, 'toast');
+    const close = vi.fn();
+    const sent = s._destroy(close);
+    await service.idle();
+    s.detach();
+    release();
+    await sent;
+    await screensIdle();
+    expect([toast.mock.calls, close.mock.calls.length, topRoute(), DioUtils.isLogin()]).toEqual([[], 0, undefined, true]);
+    toast.mockRestore();
+  });
+
   it('a failed deletion request keeps the dialog and the token', async () => {
     service.on('login/destroy', new TypeError('offline'));
     const s = await opened(new _SettingPage(undefined));

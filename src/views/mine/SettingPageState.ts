@@ -48,6 +48,7 @@ export class _SettingPage extends ScreenState {
   /** Deletes the account; a refusal closes the asking dialog (`close`) and keeps the user signed in. */
   async _destroy(close: () => void): Promise<void> {
     const answer = await api.post('login/destroy');
+    if (!this.mounted) return;
     if (answer.code === 200) {
       void Toast.toast('账号注销成功');
       this._loginOut();

@@ -1,4 +1,5 @@
 import { api } from '../../../utils/DioUtils';
+import { readString } from '../../../utils/read';
 import { Toast } from '../../../utils/Toast';
 import { INVALID_QR_TEXT, ScannerState } from '../../scan/scanner/ScannerState';
 import { queryOf, readQuery } from '../../scan/scanner/scanQuery';
@@ -27,8 +28,9 @@ export class _ScanId extends ScannerState<ScanIdProps> {
     // a failed request ends here: no message, and the camera stays paused
     const answer = await api.get('user/agent/url/customerCode', { url: text });
     if (this.gone()) return;
-    if (answer.code === 200 && typeof answer.data === 'string' && answer.data !== '') {
-      this.closeWith(answer.data);
+    const code = answer.code === 200 ? readString(answer.data) : '';
+    if (code !== '') {
+      this.closeWith(code);
       return;
     }
     if (hasFallbackForm(text)) this.toConfirm(text);

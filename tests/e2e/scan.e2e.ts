@@ -107,6 +107,13 @@ test.describe('scan screen without a camera', () => {
     await openScan(app);
     const torch = scanPage(app).getByRole('button', { name: '手电筒' });
     await expect(torch.locator('img')).toHaveAttribute('src', 'assets/images/flashlight_off.png');
+    // both pictures are 40 design units of the 750-wide canvas
+    const unit = (await app.page.locator('.app-frame').boundingBox())!.width / 750;
+    for (const name of ['手电筒', '相册']) {
+      const box = (await scanPage(app).getByRole('button', { name }).locator('img, svg').boundingBox())!;
+      expect(box.width).toBeCloseTo(40 * unit, 0);
+      expect(box.height).toBeCloseTo(40 * unit, 0);
+    }
     await torch.click();
     await expect(torch.locator('img')).toHaveAttribute('src', 'assets/images/flashlight_on.png');
     expect(await torch.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -121,6 +121,10 @@ test.describe('staff form', () => {
     await form.getByLabel('姓名').fill('赵六');
     await form.getByLabel('电话').pressSequentially('138abc001380009');
     await expect(form.getByLabel('电话')).toHaveValue('13800138000');
+    // a twelfth digit in the middle is refused too
+    await form.getByLabel('电话').press('Home');
+    await form.getByLabel('电话').press('5');
+    await expect(form.getByLabel('电话')).toHaveValue('13800138000');
     await service.fail({ path: 'staff/insert', mode: 'delay', delayMs: 300 });
     await form.getByRole('button', { name: '确定' }).dblclick();
     await expect(app.toast()).toHaveText('保存成功');

@@ -37,9 +37,10 @@ export async function qrModules(text: string): Promise<QrModules | null> {
   let framed: boolean[][];
   try {
     framed = encode(text, 'raw', { ecc: 'low', border: 1 });
-  } catch {
+  } catch (e) {
     // the encoder's one refusal of a text: more than version 40 holds
-    return null;
+    if (e instanceof Error && e.message === 'Capacity overflow') return null;
+    throw e;
   }
   // the encoder always adds a quiet ring; the symbol is what lies inside it
   return framed.slice(1, -1).map((row) => row.slice(1, -1));

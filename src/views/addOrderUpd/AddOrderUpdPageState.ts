@@ -176,7 +176,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   async refresh(at: At): Promise<void> {
     const answer = await api.get('orderupgrade/cart/info', { shopUuid: at.shopUuid });
     debugLog('orderupgrade/cart/info', JSON.stringify(answer));
-    if (answer.code !== 200 || !this.current(at) || this.changes.waiting > 0) return;
+    if (answer.code !== 200 || !this.current(at) || this.changes.waiting(at.load) > 0) return;
     const info = readCartInfo(answer.data);
     this.setState(() => {
       Object.assign(this, info);

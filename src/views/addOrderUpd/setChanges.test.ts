@@ -235,6 +235,22 @@ describe('one change after another', () => {
     expect(service.of('orderupgrade/cart/info')).toHaveLength(1);
   });
 
+  it('a change still out for the previous restaurant does not hold back the sets of the one confirmed', async () => {
+    const s = await open('signed in');
+    sets.push({ uuid: 'h1', shopUuid: 's2', totalNum: 2, lines: new Map([['x1', 1]]) });
+    s._selectGroup('g1');
+    const answerDetails = service.hold('orderupgrade/cart/insertdetails');
+    void s._delCart('a1');
+    await service.idle();
+    s._pickShop('s2');
+    s._changeShop(() => {});
+    await service.idle();
+    answerDetails();
+    await service.idle();
+    expect(s.groupList.map((g) => g.uuid)).toEqual(['h1']);
+    expect(s.totalNumber).toBe(2);
+  });
+
   it('a temporary key that the cart holds is drawn again, so a guest set is not overwritten', async () => {
     const s = await open('no token');
     const random = vi.spyOn(Math, 'random');

@@ -18,10 +18,21 @@ export interface At {
 
 export class SetChanges {
   private readonly queue = new SerialQueue();
-  /** Changes tapped whose requests have not ended; a refresh answer is applied only at 0. */
-  waiting = 0;
+  /** Changes tapped whose requests have not ended, by restaurant load. */
+  private readonly waitingByLoad = new Map<number, number>();
 
   constructor(private readonly s: _AddOrderUpdPage) {}
+
+  /** Changes of that restaurant load still out; a refresh answer of it is applied only at 0. */
+  waiting(load: number): number {
+    return this.waitingByLoad.get(load) ?? 0;
+  }
+
+  private count(load: number, by: number): void {
+    const n = this.waiting(load) + by;
+    if (n === 0) this.waitingByLoad.delete(load);
+    else this.waitingByLoad.set(load, n);
+  }
 
   /** A new empty set under a temporary key; signed in, the service's new set becomes the selected one. */
   addGroup(): Promise<void> {
@@ -108,7 +119,7 @@ export class SetChanges {
    */
   private run(at: At, signedInSteps: (at: At) => Promise<boolean>): Promise<void> {
     const s = this.s;
-    this.waiting++;
+    this.count(at.load, 1);
     return this.queue.run(async () => {
       let refresh = false;
       try {
@@ -116,7 +127,7 @@ export class SetChanges {
         if (!s.current(at)) return;
         refresh = member ? await signedInSteps(at) : this._updateLocalCart();
       } finally {
-        this.waiting--;
+        this.count(at.load, -1);
       }
       if (refresh) await s.refresh(at);
     });

@@ -28,12 +28,16 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the phone field', () => {
   it.each([
-    ['138abc0013', '1380013'],
-    ['138 0013-8000', '13800138000'],
-    ['138001380001', '13800138000'],
-    ['１３８', ''],
-  ])('%j keeps %j', (typed, kept) => {
-    expect(telText(typed)).toBe(kept);
+    ['138abc0013', '', '1380013'],
+    ['138 0013-8000', '', '13800138000'],
+    ['138001380001', '', '13800138000'],
+    ['１３８', '', ''],
+    // a twelfth digit typed into a full field, at the end or in the middle
+    ['138001380001', '13800138000', '13800138000'],
+    ['138500138000', '13800138000', '13800138000'],
+    ['1380013800a0', '13800138000', '13800138000'],
+  ])('%j over %j keeps %j', (typed, previous, kept) => {
+    expect(telText(typed, previous)).toBe(kept);
   });
 });
 

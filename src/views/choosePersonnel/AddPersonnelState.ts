@@ -9,9 +9,11 @@ export interface AddPersonnelProps {
   staffRow: StaffRow;
 }
 
-/** The phone field's text: digits only, at most 11. */
-export function telText(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, 11);
+/** The phone field's text: digits only, at most 11; a digit typed into a full field is refused. */
+export function telText(typed: string, previous = ''): string {
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits.length <= 11) return digits;
+  return previous.length === 11 ? previous : digits.slice(0, 11);
 }
 
 export class _AddPersonnel extends ScreenState<AddPersonnelProps> {
@@ -42,7 +44,7 @@ export class _AddPersonnel extends ScreenState<AddPersonnelProps> {
   }
 
   setTel(text: string): void {
-    this.setState(() => (this.telController = telText(text)));
+    this.setState(() => (this.telController = telText(text, this.telController)));
   }
 
   /** Whether the form edits an existing member (a row with a uuid). */

@@ -78,6 +78,17 @@ describe('loading', () => {
     if (singles === 0) expect(s.enterpriseRights).toEqual([]);
   });
 
+  it('a screen gone before the rights arrive asks nothing more', async () => {
+    const release = service.hold('user/right/all');
+    s = new _JoinVipPageState({ route: new RouteEntity() });
+    s.attach();
+    await service.idle();
+    s.detach();
+    release();
+    await service.idle();
+    expect([service.seen.map((r) => r.path), s.allRights]).toEqual([['user/right/all'], []]);
+  });
+
   it.each([
     ['a super right handed back by the sign-in', { routeName: 'login', uuid: 'e1' }, 'e1', 'enterprise'],
     ['an ordinary one', { routeName: 'login', uuid: 's&2' }, 's&2', 'single'],

@@ -31,6 +31,7 @@ export class _JoinVipPageState extends ScreenState<JoinVipPageProps> {
   /** The rights, then the sales switch, applied together. */
   async _load(): Promise<void> {
     const rights = await api.get('user/right/all');
+    if (!this.mounted) return;
     const open = await api.get('user/vipopen');
     this.setState(() => {
       if (rights.code === 200) {

@@ -6,6 +6,7 @@ import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { screensIdle } from '../../utils/screens';
+import { RouteEntity } from '../../model/route_entity';
 import { _MineTestPageState } from './MineTestPageState';
 
 let service: FakeService;
@@ -101,6 +102,20 @@ describe('the personal card', () => {
   });
 });
 
+describe('where the card and the rows lead', () => {
+  it.each([
+    ['the card button', () => s.toJoinVip(), 'JoinVipPage', { route: new RouteEntity() }],
+    ['"我的订单"', () => s.toOrders(), 'OrdersPage', { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }],
+    ['"收货地址" (manage mode)', () => s.toAddresses(), 'AddressListPage', { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }],
+  ])('%s slides in its screen with its route', async (_, tap, screen, props) => {
+    await open();
+    tap();
+    await screensIdle();
+    const top = Navigator.stack.at(-1);
+    expect([pages().at(-1), top?.element.props, top?.style]).toEqual([screen, props, 'ios']);
+  });
+});
+
 describe('the nickname', () => {
   it.each([
     ['empty', '', null, '请输入昵称', '晨小味', false],
@@ -139,5 +154,28 @@ describe('the nickname', () => {
     await saving;
     expect(toast).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers after the page has gone', () => {
+  it.each([
+    ['a saved nickname', 'user/basicinfo/update', (close: () => void) => s.saveName.execute(close)],
+    ['an accepted invitation', 'user/invite', (close: () => void) => s._invite(close)],
+  ])('%s: no toast, no close, no sheet', async (_, path, send) => {
+    service.on('user/invite', { code: 200 });
+    await open();
+    s.setNickNameText('新名字');
+    s.invitePhoneController.text = '13700137000';
+    const release = service.hold(path);
+    const toast = vi.spyOn(Toast, 'toast');
+    const close = vi.fn();
+    const sent = send(close);
+    await service.idle();
+    s.detach();
+    release();
+    await sent;
+    await screensIdle();
+    expect([toast.mock.calls, close.mock.calls.length, Navigator.stack.length]).toEqual([[], 0, 0]);
+    toast.mockRestore();
   });
 });

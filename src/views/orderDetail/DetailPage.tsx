@@ -19,7 +19,7 @@ export function DetailPage(props: DetailPageProps): ReactNode {
       <AppBar title={<b>订单详情</b>} onBack={() => act(() => s.backCommand.execute())} scan service />
       <div className="od-body">
         <div className="od-status od-status-centred">
-          <StatusPicture src={view.picture} />
+          <StatusPicture src={s.getImg()} />
           <span className="od-status-text" data-testid="status-title">
             订单{o.orderStatusDesc}
           </span>

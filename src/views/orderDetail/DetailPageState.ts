@@ -5,6 +5,7 @@ import { Navigator } from '../../utils/Navigator';
 import { createElement } from 'react';
 import { OrderDetailState } from './OrderDetailState';
 import { CancelDialog } from './CancelDialog';
+import { personalView } from './detailRules';
 
 export type { OrderDetailProps as DetailPageProps } from './OrderDetailState';
 
@@ -20,6 +21,10 @@ export class _DetailPageState extends OrderDetailState {
     order.deliveryTimeStr = order.addressDesc = order.parkUuid = order.receiverName = '';
     order.receiverTel = order.orderCode = order.mealType = order.deliveryCode = '';
     return order;
+  }
+
+  getImg(): string | null {
+    return personalView(this._orderModel.orderStatus).picture;
   }
 
   /** "取消订单": the confirmation dialog; "确定" cancels with the dialog open. */

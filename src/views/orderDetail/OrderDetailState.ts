@@ -27,6 +27,8 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
 
   /** The order shown until the service's arrives. */
   abstract initOrder(): OrderEntity;
+  /** The status picture of the order shown, or null for an empty box. */
+  abstract getImg(): string | null;
   /** Opens the menu after a successful order again of `order`. */
   protected abstract afterOrderAgain(order: OrderEntity): Promise<unknown>;
 

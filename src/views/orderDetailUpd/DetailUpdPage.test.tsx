@@ -102,6 +102,8 @@ describe('what each status shows', () => {
     expect(texts('.od-info-value')).toEqual(['深圳市龙华区龙华科技园A座前台', '王经理   13900139000', '余额支付', '2024-06-01 10:02:00', '明天  12:00-12:30']);
     expect(texts('.od-block-head span')).toEqual(['购物清单', '订单编号： CW20240601009']);
     expect(root().textContent).not.toMatch(/打包费|配送费/);
+    // a discount of 0 shows no "已优惠￥"
+    expect(within(root()).getByTestId('total-row').textContent).toBe('共计  ¥142.5');
   });
 
   it('before the first answer: no picture, no set, 0.0, and a "再来一单" that sends nothing', async () => {

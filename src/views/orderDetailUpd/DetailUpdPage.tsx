@@ -23,7 +23,7 @@ export function DetailUpdPage(props: DetailUpdPageProps): ReactNode {
       <div className="od-body">
         <div className="od-status odu-status">
           <span className="odu-picture">
-            <StatusPicture src={view.picture} />
+            <StatusPicture src={s.getImg()} />
           </span>
           <span className="odu-title" data-testid="status-title">
             {view.title}

@@ -1,6 +1,7 @@
 import { OrderEntity } from '../../model/order_entity';
 import { pushScreen } from '../../utils/screens';
 import { OrderDetailState } from '../orderDetail/OrderDetailState';
+import { groupView } from '../orderDetail/detailRules';
 
 export type { OrderDetailProps as DetailUpdPageProps } from '../orderDetail/OrderDetailState';
 
@@ -16,6 +17,10 @@ export class _DetailUpdPageState extends OrderDetailState {
     order.deliveryTimeStr = order.addressDesc = order.parkUuid = order.receiverName = '';
     order.receiverTel = order.orderCode = order.createTime = '';
     return order;
+  }
+
+  getImg(): string | null {
+    return groupView(this._orderModel.orderStatus).picture;
   }
 
   /** The group order screen; the current service area stays as it is. */

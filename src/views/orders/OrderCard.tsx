@@ -1,13 +1,11 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Components } from '../../utils/Components/Components';
 import { NetImage } from '../../utils/Components/NetImage';
 import { CountDownWidget } from '../../utils/CountDownWidget';
-import { Navigator } from '../../utils/Navigator';
 import { act } from '../../utils/ScreenState';
 import { yuanText } from '../../utils/payment/money';
 import { u } from '../../utils/screen';
 import type { ServiceMap } from '../../utils/read';
-import { CancelDialog } from '../orderDetail/CancelDialog';
 import { ACTION_TITLES, readCard, type CardAction, type CardLine, type OrderCard } from './orderRow';
 import type { _OrdersPageState } from './OrdersPageState';
 
@@ -57,7 +55,7 @@ function Lines({ c }: { c: OrderCard }): ReactNode {
 function handler(s: _OrdersPageState, c: OrderCard, action: CardAction): () => void {
   switch (action) {
     case 'cancel':
-      return () => void Navigator.showDialog(createElement(CancelDialog, { onConfirm: (close: () => void) => s.cancelCommand.execute(c.uuid, close) }));
+      return () => s.checkCancel(c.uuid);
     case 'pay':
       return () => act(() => s.payCommand.execute(c.uuid));
     default:

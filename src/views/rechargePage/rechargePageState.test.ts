@@ -39,6 +39,17 @@ describe('loading', () => {
     expect([s.dataUuid, s.money, s.payWay]).toEqual(['r&1', 99.5, 3]);
   });
 
+  it('a record answered after the screen has gone is not taken', async () => {
+    const release = service.hold('user/recharge/info');
+    s = new _rechargePage({ route: new RouteEntity({ routeName: 'joinVip', uuid: 'r-1' }) });
+    s.attach();
+    await service.idle();
+    s.detach();
+    release();
+    await service.idle();
+    expect([s.dataUuid, s.money]).toEqual(['', 0]);
+  });
+
   it.each([
     ['refused', { code: 500, msg: '充值记录不存在', data: { uuid: 'r-1', money: 100 } }],
     ['failing', new TypeError('offline')],

@@ -28,8 +28,8 @@ export class _ScanId extends ScannerState<ScanIdProps> {
     // a failed request ends here: no message, and the camera stays paused
     const answer = await api.get('user/agent/url/customerCode', { url: text });
     if (this.gone()) return;
-    const code = readString(answer.data);
-    if (answer.code === 200 && code !== '') {
+    const code = answer.code === 200 ? readString(answer.data) : '';
+    if (code !== '') {
       this.closeWith(code);
       return;
     }

@@ -136,25 +136,6 @@ describe('the nickname', () => {
     const sent = service.of('user/basicinfo/update');
     expect(sent.map((r) => r.fields)).toEqual(answer ? [[['avatarUrl', ''], ['nickName', typed]]] : []);
   });
-
-  it.each([
-    ['a save', { code: 200 }],
-    ['a refusal', { code: 500, msg: '昵称不能超过16个字' }],
-  ])('%s that answers after the page went shows nothing', async (_, answer) => {
-    service.on('user/basicinfo/update', answer);
-    await open();
-    s.editNameDialog();
-    s.setNickNameText('新名字');
-    const toast = vi.spyOn(Toast, 'toast');
-    const close = vi.fn();
-    const release = service.hold('user/basicinfo/update');
-    const saving = s.saveName.execute(close);
-    s.detach();
-    release();
-    await saving;
-    expect(toast).not.toHaveBeenCalled();
-    expect(close).not.toHaveBeenCalled();
-  });
 });
 
 describe('answers after the page has gone', () => {

@@ -119,25 +119,6 @@ describe('sign-out and deletion', () => {
   });
 
   it.each([
-<<<<<<< HEAD
-    ['an acceptance', { code: 200 }],
-    ['a refusal', { code: 500, msg: '账户存在未完成订单' }],
-  ])('%s that answers after the settings went changes nothing', async (_, answer) => {
-    service.on('login/destroy', answer);
-    const s = await opened(new _SettingPage(undefined));
-    const toast = vi.spyOn(Toast, 'toast');
-    const close = vi.fn();
-    const release = service.hold('login/destroy');
-    const destroying = s._destroy(close);
-    s.detach();
-    release();
-    await destroying;
-    await screensIdle();
-    expect(toast).not.toHaveBeenCalled();
-    expect(close).not.toHaveBeenCalled();
-    expect(DioUtils.isLogin()).toBe(true);
-    expect(Navigator.stack).toHaveLength(0);
-=======
     ['accepted', { code: 200 }],
     ['refused', { code: 500, msg: '请先登录' }],
   ])('a deletion %s after the screen has gone: no toast, no close, no sign-in, the token kept', async (_, answer) => {
@@ -154,7 +135,6 @@ describe('sign-out and deletion', () => {
     await screensIdle();
     expect([toast.mock.calls, close.mock.calls.length, topRoute(), DioUtils.isLogin()]).toEqual([[], 0, undefined, true]);
     toast.mockRestore();
->>>>>>> main
   });
 
   it('a failed deletion request keeps the dialog and the token', async () => {

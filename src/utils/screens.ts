@@ -62,11 +62,6 @@ export class ScreenLoadError extends Error {
   }
 }
 
-/** The view of a screen when its chunk is already here (tests and the first screen). */
-export function loadedScreen<N extends ScreenName>(name: N): ComponentType<ScreenArgs<N>> | undefined {
-  return loaded.get(name) as ComponentType<ScreenArgs<N>> | undefined;
-}
-
 /**
  * Builds the screen once its chunk is here, while the current page stays on screen. A
  * chunk that fails toasts and leaves the stack as it was; a screen asked for by a page

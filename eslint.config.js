@@ -37,7 +37,6 @@ export default tseslint.config(
   },
   {
     files: ['src/utils/**', 'src/platform/**', 'src/model/**', 'src/generated/**'],
-    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', noViews] },
   },
   {

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ComponentType } from 'react';
 import { Navigator } from './Navigator';
 import { installScreens, pushScreen, pushScreenForResult, resetToScreen, screensIdle, type ScreenLoaders } from './screens';
-import { SCREEN_LOADERS } from '../views/registry';
 import { Toast } from './Toast';
 import { RouteEntity } from '../model/route_entity';
 
@@ -14,8 +13,8 @@ let orders: () => Promise<ComponentType<never>>;
 
 beforeEach(() => {
   orders = () => Promise.resolve(Orders as ComponentType<never>);
-  installScreens({ ...SCREEN_LOADERS, OrdersPage: () => orders() } as ScreenLoaders);
-  return () => installScreens(SCREEN_LOADERS);
+  // a catalogue of one screen, whose chunk each test controls
+  installScreens({ OrdersPage: () => orders() } as unknown as ScreenLoaders);
 });
 
 describe('opening screens by name', () => {

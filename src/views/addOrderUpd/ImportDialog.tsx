@@ -7,18 +7,14 @@ import { NetImage } from '../../utils/Components/NetImage';
 import { readMaps, readText, type ServiceMap } from '../../utils/read';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 import './share.css';
+import { DialogHead } from './DialogHead';
 
 /** `shares` is the offer list as it stood when the dialog opened. */
 export function ImportDialog({ state, shares }: { state: _AddOrderUpdPage; shares: readonly ServiceMap[] }): ReactNode {
   const entry = useEntry();
   return (
     <div role="dialog" aria-label="导入套餐" className="share-dialog">
-      <div className="share-head">
-        <span className="share-title">导入套餐</span>
-        <button type="button" className="share-close" aria-label="关闭" onClick={() => entry.close()}>
-          ✕
-        </button>
-      </div>
+      <DialogHead title="导入套餐" onClose={() => entry.close()} />
       <div className="import-list" data-testid="import-list">
         {shares.length > 0 ? shares.map((_, i) => _cellForimportRow(state, shares, i)) : EmptyIcon.showEmpty('还没有朋友给你分享套餐~')}
       </div>

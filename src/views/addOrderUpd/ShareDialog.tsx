@@ -8,6 +8,7 @@ import { readNumber, readText, type ServiceMap } from '../../utils/read';
 import { setLines } from './groupCart';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 import './share.css';
+import { DialogHead } from './DialogHead';
 
 /** Closes the on-screen keyboard: the focus leaves every field. */
 function hideSoftKeyboard(): void {
@@ -26,12 +27,7 @@ export function ShareDialog({ state, set, groupUuid }: { state: _AddOrderUpdPage
   };
   return (
     <div role="dialog" aria-label="分享套餐" className="share-dialog">
-      <div className="share-head">
-        <span className="share-title">分享套餐</span>
-        <button type="button" className="share-close" aria-label="关闭" onClick={() => entry.close()}>
-          ✕
-        </button>
-      </div>
+      <DialogHead title="分享套餐" onClose={() => entry.close()} />
       <div className="share-colleague">
         <span className="share-label">同事ID</span>
         <input className="share-input" aria-label="同事ID" value={state.colleagueIdController.text} onChange={(e) => sharing._setColleagueId(e.target.value)} />

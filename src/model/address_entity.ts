@@ -1,25 +1,11 @@
-import { addressEntityFromJson, addressEntityToJson } from '../generated/json/address_entity.g';
+import { addressEntityFields, addressEntityFromJson, addressEntityToJson } from '../generated/json/address_entity.g';
+import { addRecordReader } from '../generated/json/base/json_convert_content';
+import { recordClass } from '../generated/json/base/json_field';
 
-/** Every field starts blank; `fromJson` sets only the fields whose value converts. */
-export class AddressEntity {
-  uuid: string = '';
-  roomUuid: string = '';
-  addressName: string = '';
-  addressDetails: string = '';
-  receiverName: string = '';
-  receiverTel: string = '';
-  receiverSex: string = '';
-  defaultAddress: boolean = false;
-  addrType: string = '';
-  type: string = '';
-  locations: string = '';
-  addrName: string = '';
-  addrArea: string = '';
-  addrDetails: string = '';
-  areaUuid: string = '';
-
+/** The fields are those of `addressEntityFields`; each starts blank, and `fromJson` sets only those whose value converts. */
+export class AddressEntity extends recordClass(addressEntityFields) {
   static fromJson(json: unknown): AddressEntity {
-    return addressEntityFromJson(json);
+    return addressEntityFromJson(new AddressEntity(), json);
   }
 
   toJson(): Record<string, unknown> {
@@ -27,7 +13,15 @@ export class AddressEntity {
   }
 
   /** The JSON text of `toJson`, keys in field order. */
-  toString(): string {
+  override toString(): string {
     return JSON.stringify(this.toJson());
+  }
+}
+
+addRecordReader('AddressEntity', AddressEntity.fromJson);
+
+declare module '../generated/json/base/json_convert_content' {
+  interface RecordTypes {
+    AddressEntity: AddressEntity;
   }
 }

@@ -1,21 +1,22 @@
-import { orderDetailsEntityFromJson, orderDetailsEntityToJson } from '../generated/json/order_details_entity.g';
+import { orderDetailsEntityFields, orderDetailsEntityFromJson, orderDetailsEntityToJson } from '../generated/json/order_details_entity.g';
+import { addRecordReader } from '../generated/json/base/json_convert_content';
+import { recordClass } from '../generated/json/base/json_field';
 
-/** Every field starts blank; `fromJson` sets only the fields whose value converts. */
-export class OrderDetailsEntity {
-  foodUuid: string = '';
-  foodPrice: number = 0;
-  foodNumber: number = 0;
-  foodMoney: number = 0;
-  oriFoodPrice: number = 0;
-  oriFoodMoney: number = 0;
-  foodName: string = '';
-  pictureUrl: string = '';
-
+/** The fields are those of `orderDetailsEntityFields`; each starts blank, and `fromJson` sets only those whose value converts. */
+export class OrderDetailsEntity extends recordClass(orderDetailsEntityFields) {
   static fromJson(value: unknown): OrderDetailsEntity {
-    return orderDetailsEntityFromJson(value);
+    return orderDetailsEntityFromJson(new OrderDetailsEntity(), value);
   }
 
   toJson(): Record<string, unknown> {
     return orderDetailsEntityToJson(this);
+  }
+}
+
+addRecordReader('OrderDetailsEntity', OrderDetailsEntity.fromJson);
+
+declare module '../generated/json/base/json_convert_content' {
+  interface RecordTypes {
+    OrderDetailsEntity: OrderDetailsEntity;
   }
 }

@@ -1,38 +1,23 @@
-import { OrderDetailsEntity } from '../../model/order_details_entity';
-import { jsonConvert } from './base/json_convert_content';
-import { isMap } from '../../utils/read';
+import { readFields, writeFields, type FieldTable, type FieldValues } from './base/json_field';
 
-export function orderDetailsEntityFromJson(json: unknown): OrderDetailsEntity {
-  const record = new OrderDetailsEntity();
-  if (!isMap(json)) return record;
-  const foodUuid = jsonConvert.convert(json['foodUuid'], 'String');
-  if (foodUuid !== undefined) record.foodUuid = foodUuid;
-  const foodPrice = jsonConvert.convert(json['foodPrice'], 'double');
-  if (foodPrice !== undefined) record.foodPrice = foodPrice;
-  const foodNumber = jsonConvert.convert(json['foodNumber'], 'int');
-  if (foodNumber !== undefined) record.foodNumber = foodNumber;
-  const foodMoney = jsonConvert.convert(json['foodMoney'], 'double');
-  if (foodMoney !== undefined) record.foodMoney = foodMoney;
-  const oriFoodPrice = jsonConvert.convert(json['oriFoodPrice'], 'double');
-  if (oriFoodPrice !== undefined) record.oriFoodPrice = oriFoodPrice;
-  const oriFoodMoney = jsonConvert.convert(json['oriFoodMoney'], 'double');
-  if (oriFoodMoney !== undefined) record.oriFoodMoney = oriFoodMoney;
-  const foodName = jsonConvert.convert(json['foodName'], 'String');
-  if (foodName !== undefined) record.foodName = foodName;
-  const pictureUrl = jsonConvert.convert(json['pictureUrl'], 'String');
-  if (pictureUrl !== undefined) record.pictureUrl = pictureUrl;
-  return record;
+/** The order line's fields in order: each JSON key with its type. */
+export const orderDetailsEntityFields = {
+  foodUuid: 'String',
+  foodPrice: 'double',
+  foodNumber: 'int',
+  foodMoney: 'double',
+  oriFoodPrice: 'double',
+  oriFoodMoney: 'double',
+  foodName: 'String',
+  pictureUrl: 'String',
+} as const satisfies FieldTable;
+
+export type OrderDetailsEntityFields = FieldValues<typeof orderDetailsEntityFields>;
+
+export function orderDetailsEntityFromJson<R extends OrderDetailsEntityFields>(record: R, json: unknown): R {
+  return readFields(orderDetailsEntityFields, record, json);
 }
 
-export function orderDetailsEntityToJson(record: OrderDetailsEntity): Record<string, unknown> {
-  return {
-    foodUuid: record.foodUuid,
-    foodPrice: record.foodPrice,
-    foodNumber: record.foodNumber,
-    foodMoney: record.foodMoney,
-    oriFoodPrice: record.oriFoodPrice,
-    oriFoodMoney: record.oriFoodMoney,
-    foodName: record.foodName,
-    pictureUrl: record.pictureUrl,
-  };
+export function orderDetailsEntityToJson(record: OrderDetailsEntityFields): Record<string, unknown> {
+  return writeFields(orderDetailsEntityFields, record);
 }

@@ -1,35 +1,31 @@
 import { debugLog } from '../../../utils/log';
-import { addressEntityFromJson } from '../address_entity.g';
-import { orderDetailsEntityFromJson } from '../order_details_entity.g';
-import { orderEntityFromJson } from '../order_entity.g';
-import type { AddressEntity } from '../../../model/address_entity';
-import type { OrderDetailsEntity } from '../../../model/order_details_entity';
-import type { OrderEntity } from '../../../model/order_entity';
 import { isMap, type ServiceMap } from '../../../utils/read';
 
+/** Every record by name; each record's module adds its own entry and hands in its reader. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RecordTypes {}
+
 // TypeScript has no runtime generics, so the target type is passed by name.
-export type RecordName = 'AddressEntity' | 'OrderDetailsEntity' | 'OrderEntity';
+export type RecordName = keyof RecordTypes;
 export type SimpleName = 'String' | 'int' | 'double' | 'DateTime' | 'bool';
 export type TypeName = SimpleName | RecordName | 'dynamic';
 
-interface TypeOf {
+interface SimpleTypes {
   String: string;
   int: number;
   double: number;
   DateTime: Date;
   bool: boolean;
-  AddressEntity: AddressEntity;
-  OrderDetailsEntity: OrderDetailsEntity;
-  OrderEntity: OrderEntity;
   dynamic: unknown;
 }
+type TypeOf = SimpleTypes & RecordTypes;
 
-const RECORD_READERS: Record<RecordName, (json: ServiceMap) => unknown> = {
-  AddressEntity: addressEntityFromJson,
-  OrderDetailsEntity: orderDetailsEntityFromJson,
-  OrderEntity: orderEntityFromJson,
-};
-const RECORD_ORDER: RecordName[] = ['AddressEntity', 'OrderDetailsEntity', 'OrderEntity'];
+const recordReaders: Partial<Record<RecordName, (json: ServiceMap) => unknown>> = {};
+
+/** A record's reader, handed in by the record's module when it loads. */
+export function addRecordReader<N extends RecordName>(name: N, reader: (json: ServiceMap) => RecordTypes[N]): void {
+  recordReaders[name] = reader;
+}
 
 class ConvertError extends Error {}
 
@@ -149,17 +145,15 @@ export class JsonConvert {
   }
 
   _fromJsonSingle<N extends RecordName>(json: ServiceMap, type: N): TypeOf[N] | undefined {
-    for (const name of RECORD_ORDER) {
-      if (name === type) return RECORD_READERS[name](json) as TypeOf[N];
-    }
+    const reader = recordReaders[type];
+    if (reader) return reader(json) as TypeOf[N];
     debugLog(`${type} not found`);
     return undefined;
   }
 
   _getListChildType<N extends RecordName>(list: ServiceMap[], type: N): TypeOf[N][] | undefined {
-    for (const name of RECORD_ORDER) {
-      if (name === type) return list.map((m) => RECORD_READERS[name](m) as TypeOf[N]);
-    }
+    const reader = recordReaders[type];
+    if (reader) return list.map((m) => reader(m) as TypeOf[N]);
     debugLog(`${type} not found`);
     return undefined;
   }

@@ -4,14 +4,10 @@ import { AppBar } from '../../utils/Components/AppBar';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { settings } from '../../settings';
 import type { CameraPosition } from '../../platform/map/MapView';
-import { _LocationTestState, placeId, type Place } from './LocationTestState';
+import { _LocationTestState, type LocationTestProps } from './LocationTestState';
+import { placeId, type Place } from './places';
 import './LocationTest.css';
 import { readString } from '../../utils/read';
-
-export interface LocationTestProps {
-  latitude: number;
-  longitude: number;
-}
 
 /** Shown until the first centring. */
 const INITIAL_CAMERA: CameraPosition = { target: { latitude: 22.571934, longitude: 114.059997 }, zoom: 10, bearing: 0, tilt: 0 };

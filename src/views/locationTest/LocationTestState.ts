@@ -1,18 +1,20 @@
-import { createElement } from 'react';
 import { platform } from '../../platform';
 import type { LocationOption, LocationResult } from '../../platform/location/Location';
 import type { MapController, MapMarker, MapPoi, MyLocationStyle } from '../../platform/map/MapView';
 import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { act, Latest, ScreenState } from '../../utils/ScreenState';
 import { realText } from '../../utils/queryText';
 import { debugLog } from '../../utils/log';
-import { isMap, readMaps, readNumber, readString, readText, type ServiceMap } from '../../utils/read';
+import { readMaps, readNumber, readString } from '../../utils/read';
 import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
-import { NearbySheet } from './NearbySheet';
-import type { LocationTestProps } from './LocationTest';
+import { showNearbySheet } from './NearbySheet';
+import { placeId, type Place } from './places';
 
-export type Place = ServiceMap;
+export interface LocationTestProps {
+  latitude: number;
+  longitude: number;
+}
+
 /** A coordinate as it arrives: a number, or decimal text (iOS positioning results). */
 export type Coordinate = number | string;
 
@@ -28,12 +30,6 @@ export function coordinateText(v: Coordinate): string {
 function coordinateValue(v: unknown): number | undefined {
   const n = readNumber(v, NaN);
   return Number.isNaN(n) ? undefined : n;
-}
-
-/** The text form of a place's id, which identifies its row. */
-export function placeId(p: Place): string {
-  const id = p.id;
-  return isMap(id) || Array.isArray(id) ? JSON.stringify(id) : readText(id);
 }
 
 /** A place's point from its `location`: longitude, a comma, latitude. */
@@ -152,10 +148,8 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
 
   /** Opens the nearby sheet over the list as it stands now. */
   async showMapAbout(): Promise<void> {
-    const picked = await Navigator.showSheet<Place>(
-      createElement(NearbySheet, { places: [...this.places], chosenId: this.chosenId, onChoose: (p: Place) => this.chooseInSheet(p) }),
-    );
-    if (picked !== undefined) this.close(this.chosenPlace);
+    const picked = await showNearbySheet({ places: [...this.places], chosenId: this.chosenId, onChoose: (p) => this.chooseInSheet(p) });
+    if (picked) this.close(this.chosenPlace);
   }
 
   chooseInSheet(place: Place): void {

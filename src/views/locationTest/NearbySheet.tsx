@@ -1,11 +1,25 @@
-import { useState, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
+import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
-import { placeId, type Place } from './LocationTestState';
+import { placeId, type Place } from './places';
 import { readString } from '../../utils/read';
 
+export interface NearbySheetProps {
+  /** The places around the centre, as the list stands when the sheet opens. */
+  places: Place[];
+  /** The id of the place chosen before. */
+  chosenId: string;
+  /** A row was tapped. */
+  onChoose: (p: Place) => void;
+}
 
-/** The places around the centre, as the list stood when the sheet opened; a row is the pick. */
-export function NearbySheet({ places, chosenId, onChoose }: { places: Place[]; chosenId: string; onChoose: (p: Place) => void }): ReactNode {
+/** Opens the nearby sheet; true when a row was the pick, false when it was closed without one. */
+export async function showNearbySheet(props: NearbySheetProps): Promise<boolean> {
+  return (await Navigator.showSheet<Place>(createElement(NearbySheet, props))) !== undefined;
+}
+
+/** The places around the centre; a row is the pick. */
+function NearbySheet({ places, chosenId, onChoose }: NearbySheetProps): ReactNode {
   const entry = useEntry();
   const [chosen, setChosen] = useState(chosenId);
   const choose = (p: Place) => {

@@ -1,13 +1,22 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useEntry } from './StackView';
 import { Components } from './Components/Components';
-import { act, useFollow } from './ScreenState';
+import { act, useFollow, type Command, type ScreenState } from './ScreenState';
 import { u } from './screen';
-import type { InviteForm } from './inviteForm';
 import './InviteDialog.css';
 
+/** What the dialog reads and calls: the invite form of the screen that opened it. */
+export interface InviteDialogForm {
+  /** The screen whose redraws the dialog follows. */
+  readonly owner: ScreenState<unknown>;
+  readonly phoneController: { readonly text: string };
+  readonly counter: boolean;
+  setPhone(raw: string): void;
+  readonly inviteCommand: Command<[close: () => void]>;
+}
+
 /** The invite-a-friend dialog: the friend's phone number, then "去分享". */
-export function InviteDialog({ form }: { form: InviteForm }): ReactNode {
+export function InviteDialog({ form }: { form: InviteDialogForm }): ReactNode {
   const entry = useEntry();
   useFollow(form.owner);
   const input = useRef<HTMLInputElement>(null);

@@ -27,6 +27,11 @@ export function chinaParts(ms: number): { date: string; time: string; weekday: s
   return { date, time, weekday: WEEKDAYS[d.getUTCDay()], dateTime: `${date} ${time}:${pad(d.getUTCSeconds())}` };
 }
 
+/** "yyyy-MM-dd HH:mm:ss" on China time, of the service clock's now unless given; every time the stand-in writes. */
+export function timeText(ms = ServiceClock.now()): string {
+  return chinaParts(ms).dateTime;
+}
+
 /** Delivery windows of each meal type. */
 const WINDOWS: Record<string, string[]> = {
   breakfast: ['07:30-08:00', '08:00-08:30', '08:30-09:00'],

@@ -1,6 +1,7 @@
 // Payments of the stand-in: what can be paid, and the trades handed to WeChat Pay and Alipay.
 import { createHmac, randomBytes } from 'node:crypto';
 import { defineState } from './state';
+import { ServiceClock, timeText } from './deliveryTimes';
 import { newUuid } from './ids';
 import { Orders, type StoredOrder } from './orders';
 import type { User } from './users';
@@ -65,16 +66,6 @@ export const ALIPAY_APP_ID = '2021004123456789';
 const cents = (yuan: number) => Math.round(yuan * 100);
 export const roundYuan = (yuan: number) => cents(yuan) / 100;
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the service's local time. */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 export const Payments = {
   /** Debits the wallet: false when the balance is short. */
   debit(user: User, amount: number): boolean {
@@ -84,7 +75,7 @@ export const Payments = {
   },
 
   /** A new trade and the text the app hands to the SDK (`h5Url`). */
-  open(platform: Trade['platform'], payType: string, dataUuid: string, user: User, payable: Payable, now = Date.now()): { trade: Trade; h5Url: string } {
+  open(platform: Trade['platform'], payType: string, dataUuid: string, user: User, payable: Payable, now = ServiceClock.now()): { trade: Trade; h5Url: string } {
     const tradeNo = platform === 'wxpay' ? `wx${newUuid().slice(0, 30)}` : `${now}${newUuid().slice(0, 12)}`;
     const trade: Trade = { tradeNo, platform, payType, dataUuid, userUuid: user.uuid, amount: payable.amount, subject: payable.subject, paid: false };
     trades.get().set(tradeNo, trade);
@@ -137,12 +128,12 @@ registerPayable('order', {
     if (!order) return;
     Orders.setStatus(order, 'waitDelivery');
     order.payWayDesc = PAY_WAY_DESC[platform];
-    order.payTime = timeText(Date.now());
+    order.payTime = timeText();
   },
 });
 
 /** Why an order cannot be paid now, or undefined when it can. */
-export function orderRefusal(order: StoredOrder, now = Date.now()): string | undefined {
+export function orderRefusal(order: StoredOrder, now = ServiceClock.now()): string | undefined {
   if (order.orderStatus === 'cancel') return '订单已取消';
   if (order.orderStatus !== 'waitPay') return '订单已支付';
   if (order.payDatelineLong <= now) return '订单已超时';

@@ -39,3 +39,16 @@ export function useTestService(): TestService {
   beforeEach(() => kit.service.reset());
   return kit;
 }
+
+/** Runs the file's tests with the machine's time zone set to `zone` (a server's UTC, say). */
+export function useMachineTimeZone(zone: string): void {
+  let before: string | undefined;
+  beforeAll(() => {
+    before = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  });
+}

@@ -1,8 +1,9 @@
 // The staff chooser of a meal set, the staff form and the staff import.
 import ExcelJS from 'exceljs';
+import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
 import { food, openGroup, strip } from './groupHelpers';
-import { PHONE } from './support';
+import { MEMBER, PHONE } from './support';
 
 const chooser = (app: AppDriver) => app.topPage().locator('[data-screen="ChoosePersonnel"]');
 const count = (app: AppDriver) => chooser(app).getByLabel('份数');
@@ -109,6 +110,134 @@ test.describe('staff chooser', () => {
     expect(service.log('orderupgrade/cart/insertstaff')).toHaveLength(0);
   });
 });
+
+/** The chooser of a new set of the user, opened by itself. */
+async function showChooser(app: AppDriver, service: ServiceDriver, phone = PHONE): Promise<void> {
+  const { uuid } = await service.control<{ uuid: string }>('addGroupSet', { phone, lines: [[food('番茄炒蛋'), 1]], totalNum: 1 });
+  await app.show('ChoosePersonnel', { groupUuid: uuid }, { signIn: phone });
+  await expect(chooser(app).getByTestId('staff-row').first()).toBeVisible();
+  // the page has come to rest after sliding in
+  await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * Whether taps on a 42px square around the centre of the drawn picture (its corners, edge
+ * middles and centre) all reach the button, and nothing else.
+ */
+async function tapSquareHits(button: Locator, drawn: Locator): Promise<boolean[]> {
+  const box = (await drawn.boundingBox())!;
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  return button.evaluate(
+    (target, { cx, cy }) => {
+      const points = [-21, 0, 21].flatMap((dx) => [-21, 0, 21].map((dy) => [cx + dx, cy + dy]));
+      return points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('button') === target);
+    },
+    { cx, cy },
+  );
+}
+
+const ORANGE = 'rgb(239, 136, 83)';
+const shadowOf = (list: Locator) => list.evaluate((el) => getComputedStyle(el).boxShadow);
+
+for (const [width, height] of [[375, 667], [320, 568]]) {
+  test.describe(`staff chooser and form at ${width}x${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('edit, delete and the tick boxes keep their drawn size, each in a finger-sized tap area of its own', async ({ app, service }) => {
+      await showChooser(app, service);
+      const unit = (await app.page.locator('.app-frame').boundingBox())!.width / 750;
+      const row = chooser(app).getByTestId('staff-row').first();
+      const targets: Array<[string, Locator, Locator, number]> = [
+        ['edit', row.getByRole('button', { name: '编辑张伟' }), row.getByRole('button', { name: '编辑张伟' }).locator('img'), 20],
+        ['delete', row.getByRole('button', { name: '删除张伟' }), row.getByRole('button', { name: '删除张伟' }).locator('img'), 20],
+        ['tick', row.getByRole('checkbox'), row.locator('.cp-tick-box'), 36],
+        ['select-all', chooser(app).getByRole('checkbox', { name: '全选' }), chooser(app).locator('.cp-head .cp-tick-box'), 36],
+      ];
+      for (const [name, button, drawn, units] of targets) {
+        expect((await drawn.boundingBox())!.height, `${name} drawn`).toBeCloseTo(units * unit, 0);
+        const tap = (await button.boundingBox())!;
+        expect(Math.min(tap.width, tap.height), `${name} tap area`).toBeGreaterThanOrEqual(44);
+        expect(await tapSquareHits(button, drawn), `${name} tapped around its picture`).toEqual(Array(9).fill(true));
+      }
+
+      // taps well off the small pictures still reach them
+      const centre = async (l: Locator) => {
+        const b = (await l.boundingBox())!;
+        return [b.x + b.width / 2, b.y + b.height / 2];
+      };
+      const [tx, ty] = await centre(row.locator('.cp-tick-box'));
+      await app.page.touchscreen.tap(tx - 18, ty + 18);
+      await expect(row.getByRole('checkbox')).toBeChecked();
+      await expect(count(app)).toHaveValue('1');
+      const [dx, dy] = await centre(row.getByRole('button', { name: '删除张伟' }).locator('img'));
+      await app.page.touchscreen.tap(dx + 18, dy - 18);
+      const dialog = app.top().getByRole('dialog');
+      await expect(dialog).toContainText('确定删除该员工吗?');
+      await dialog.getByRole('button', { name: '取消' }).click();
+      const [ex, ey] = await centre(row.getByRole('button', { name: '编辑张伟' }).locator('img'));
+      await app.page.touchscreen.tap(ex - 18, ey + 18);
+      await expect(app.top().locator('[data-screen="AddPersonnel"]').getByLabel('电话')).toHaveValue('13800001111');
+    });
+
+    test('more rows than the box holds: a shadow along the foot of the list until its end', async ({ app, service, page }) => {
+      await showChooser(app, service);
+      const list = chooser(app).getByTestId('staff-list');
+      expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      await expect(list).toHaveAttribute('data-more', 'true');
+      expect(await shadowOf(list)).toContain('inset');
+      await list.hover();
+      await page.mouse.wheel(0, 1000);
+      await expect(list).toHaveAttribute('data-more', 'false');
+      expect(await shadowOf(list)).toBe('none');
+      const last = (await chooser(app).getByTestId('staff-row').last().boundingBox())!;
+      const shown = (await list.boundingBox())!;
+      expect(last.y + last.height).toBeLessThanOrEqual(shown.y + shown.height + 0.5);
+    });
+
+    test('a list that fits the box has no shadow', async ({ app, service }) => {
+      await showChooser(app, service, MEMBER);
+      await expect(names(app)).toHaveText(['赵磊']);
+      const list = chooser(app).getByTestId('staff-list');
+      await expect(list).toHaveAttribute('data-more', 'false');
+      expect(await shadowOf(list)).toBe('none');
+    });
+
+    test('a ticked box draws a white tick on orange; the fields show a line and, focused, an orange one instead of the ring', async ({ app, service }) => {
+      await showChooser(app, service);
+      const rows = chooser(app).getByTestId('staff-row');
+      await tick(app, '李娜');
+      const box = rows.nth(1).locator('.cp-tick-box');
+      const mark = box.locator('.cp-tick-mark');
+      await expect(mark).toBeVisible();
+      const [b, m] = [(await box.boundingBox())!, (await mark.boundingBox())!];
+      expect(m.x >= b.x && m.y >= b.y && m.x + m.width <= b.x + b.width && m.y + m.height <= b.y + b.height).toBe(true);
+      expect(m.width).toBeGreaterThan(b.width / 2);
+      await expect(box).toHaveCSS('background-color', ORANGE);
+      await expect(mark.locator('path')).toHaveCSS('stroke', 'rgb(255, 255, 255)');
+      await expect(rows.nth(0).locator('.cp-tick-mark')).toHaveCount(0);
+
+      await count(app).focus();
+      await expect(count(app)).toHaveCSS('border-bottom-color', ORANGE);
+      await expect(count(app)).toHaveCSS('outline-style', 'none');
+
+      await chooser(app).getByRole('button', { name: '新增员工' }).click();
+      const form = app.top().locator('[data-screen="AddPersonnel"]');
+      const [nameField, telField] = [form.getByLabel('姓名'), form.getByLabel('电话')];
+      await expect(nameField).toBeFocused();
+      for (const [focused, other] of [[nameField, telField], [telField, nameField]]) {
+        await focused.focus();
+        await expect(focused).toHaveCSS('border-bottom-color', ORANGE);
+        await expect(focused).toHaveCSS('outline-style', 'none');
+        // the other field still shows its line, in grey
+        await expect(other).toHaveCSS('border-bottom-style', 'solid');
+        await expect(other).toHaveCSS('border-bottom-width', '1px');
+        await expect(other).not.toHaveCSS('border-bottom-color', ORANGE);
+        const fieldBox = (await other.boundingBox())!;
+        expect(fieldBox.width).toBeGreaterThan(width * 0.7);
+      }
+    });
+  });
+}
 
 test.describe('staff form', () => {
   test('adds a member: name focused, letters and a twelfth digit dropped, one save on a double tap', async ({ app, service }) => {

@@ -3,6 +3,7 @@ import { fail, notSignedIn, ok } from '../envelope';
 import { Areas } from '../areas';
 import { Users } from '../users';
 import { defineState } from '../state';
+import { ServiceClock } from '../deliveryTimes';
 
 /** One invitation: who invited which phone number, and when. */
 export interface Invitation {
@@ -27,7 +28,7 @@ export default function register(service: Service): void {
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确，');
     if (Users.byPhone(phone)) return fail('该手机号已注册，');
     if (invitations.get().some((i) => i.phone === phone)) return fail('该手机号已被邀请，');
-    invitations.get().push({ inviterUuid: inviter.uuid, phone, time: Date.now() });
+    invitations.get().push({ inviterUuid: inviter.uuid, phone, time: ServiceClock.now() });
     return ok(true, '邀请成功');
   });
 

@@ -3,7 +3,8 @@ import type { Ctx } from '../router';
 import { fail, notSignedIn, ok } from '../envelope';
 import { Users } from '../users';
 import { Orders, STATUS_DESC, type StoredOrder } from '../orders';
-import { PAY_PLATFORMS, Payments, payableKind, roundYuan, timeText, type PayPlatform } from '../payments';
+import { PAY_PLATFORMS, Payments, payableKind, roundYuan, type PayPlatform } from '../payments';
+import { ServiceClock, timeText } from '../deliveryTimes';
 import { newUuid, digits } from '../ids';
 
 export default function register(service: Service): void {
@@ -86,7 +87,7 @@ function registerControls(service: Service): void {
   service.tests.add('createWaitPayOrder', (body) => {
     const phone = text(body.phone, '13800138000');
     const user = Users.byPhone(phone) ?? Users.create(phone);
-    const now = Date.now();
+    const now = ServiceClock.now();
     const totalMoney = num(body.totalMoney, 25);
     const order: StoredOrder = {
       uuid: newUuid(),

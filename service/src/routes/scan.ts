@@ -1,7 +1,7 @@
 import type { Service } from '../server';
 import { fail, notSignedIn, ok, type Envelope } from '../envelope';
 import { Orders } from '../orders';
-import { timeText } from '../payments';
+import { timeText } from '../deliveryTimes';
 import { BindingCodes, bindingText } from '../bindingCodes';
 
 /** A refused binding: the reason in `data` as well as in `msg`. */
@@ -21,7 +21,7 @@ export default function register(service: Service): void {
       const done = inBox.some((o) => o.orderStatus === 'deliveryed' || o.orderStatus === 'complete');
       return fail(done ? '该订单已确认送达' : '该订单尚未配送');
     }
-    const now = timeText(Date.now());
+    const now = timeText();
     for (const order of arriving) {
       Orders.setStatus(order, 'deliveryed');
       order.actualDeliveryTime = now;

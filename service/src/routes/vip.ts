@@ -6,7 +6,8 @@ import { fail, notSignedIn, ok } from '../envelope';
 import { defineState } from '../state';
 import { newUuid } from '../ids';
 import { Users, type User } from '../users';
-import { registerPayable, roundYuan, timeText } from '../payments';
+import { registerPayable, roundYuan } from '../payments';
+import { timeText } from '../deliveryTimes';
 import { seedRights, type Right } from '../seed/rights';
 
 export interface RechargeRecord {
@@ -94,7 +95,7 @@ export default function register(service: Service): void {
       money: roundYuan(money),
       arrivedMoney: roundYuan(arrivedMoney),
       paid: false,
-      createTime: timeText(Date.now()),
+      createTime: timeText(),
     };
     vip.get().records.set(record.uuid, record);
     return ok(record.uuid);

@@ -1,6 +1,7 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
+import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { _ChoosePersonnel, type ChoosePersonnelProps } from './ChoosePersonnelState';
 import { StaffRowView, TickBox } from './StaffRow';
 import './choosePersonnel.css';
@@ -18,6 +19,8 @@ export function blurOutsideFields(e: PointerEvent): void {
 /** The staff chooser of one meal set: portions, ticked staff, and the staff list's upkeep. */
 export function ChoosePersonnel(props: ChoosePersonnelProps): ReactNode {
   const s = useScreenState(() => new _ChoosePersonnel(props));
+  // while rows lie below the visible part, a shadow along the list's foot shows that it scrolls
+  const list = useMoreBelow<HTMLDivElement>();
   return (
     <div className="page choose-personnel" data-screen="ChoosePersonnel" onPointerDown={blurOutsideFields}>
       <AppBar title={<b>选择员工</b>} scan service />
@@ -38,7 +41,7 @@ export function ChoosePersonnel(props: ChoosePersonnelProps): ReactNode {
             <b>电话</b>
             <b>编辑</b>
           </div>
-          <div className="cp-list" data-testid="staff-list">
+          <div className="cp-list" data-testid="staff-list" ref={list.ref} onScroll={list.measure} data-more={list.more ? 'true' : 'false'}>
             {s.staffRows.map((row, i) => (
               <StaffRowView key={i} s={s} row={row} />
             ))}

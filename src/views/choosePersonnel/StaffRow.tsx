@@ -4,12 +4,23 @@ import { readText } from '../../utils/read';
 import { isTicked, type StaffRow } from './staffRules';
 import type { _ChoosePersonnel } from './ChoosePersonnelState';
 
+/** A tick box: the drawn box inside a finger-sized button, with a tick when ticked. */
 export function TickBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }): ReactNode {
-  return <button type="button" role="checkbox" aria-checked={checked} aria-label={label} className={checked ? 'cp-tick on' : 'cp-tick'} onClick={() => onChange(!checked)} />;
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} className="cp-tick" onClick={() => onChange(!checked)}>
+      <span className={checked ? 'cp-tick-box on' : 'cp-tick-box'}>
+        {checked && (
+          <svg className="cp-tick-mark" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M5 12.5l4.5 4.5L19 7.5" />
+          </svg>
+        )}
+      </span>
+    </button>
+  );
 }
 
-/** One staff row (`buildItemView`): tick, name, phone, edit and delete. */
-export function StaffRowView({ s, row }: { s: _ChoosePersonnel; row: StaffRow }): ReactNode {
+/** One staff row: tick, name, phone, edit and delete. */
+export function buildItemView({ s, row }: { s: _ChoosePersonnel; row: StaffRow }): ReactNode {
   const name = readText(row.staffName);
   return (
     <div className="cp-grid cp-row" data-testid="staff-row">
@@ -27,3 +38,6 @@ export function StaffRowView({ s, row }: { s: _ChoosePersonnel; row: StaffRow })
     </div>
   );
 }
+
+/** `buildItemView` under the capitalised name that JSX needs. */
+export const StaffRowView = buildItemView;

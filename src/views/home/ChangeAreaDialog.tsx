@@ -1,6 +1,7 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
+import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { u } from '../../utils/screen';
 import { readText, type ServiceMap } from '../../utils/read';
 import { areaLabel } from './homeArea';
@@ -14,13 +15,7 @@ export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNo
     if (state.selectArea(area)) redraw();
   };
   // While areas lie below the visible part, a shadow along the list's foot shows that it scrolls.
-  const list = useRef<HTMLDivElement>(null);
-  const [more, setMore] = useState(false);
-  const measure = () => {
-    const el = list.current;
-    if (el) setMore(el.scrollHeight - el.scrollTop - el.clientHeight > 1);
-  };
-  useLayoutEffect(measure);
+  const { ref: list, more, measure } = useMoreBelow<HTMLDivElement>();
   return (
     <div className="change-area" role="dialog" aria-label="选择区域" style={{ width: u(490), height: u(605) }}>
       <img className="change-area-top" src="assets/images/changeShopBg_top.png" alt="" style={{ width: u(490), height: u(150) }} />

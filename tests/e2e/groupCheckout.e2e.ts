@@ -1,6 +1,6 @@
 // Group checkout: the whole group road, and the checkout's own cases.
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-import { add, bar, food, inside, openGroup, screen, setsOf, shop, strip, settled, textBox, textInside, unitOf, VIEWPORTS } from './groupHelpers';
+import { add, bar, food, inside, innerBox, openGroup, screen, setsOf, shop, strip, settled, textBox, textInside, unitOf, VIEWPORTS } from './groupHelpers';
 import { groupSlots } from '../../service/src/group/groupOrder';
 import { LONGHUA, PHONE } from './support';
 
@@ -268,7 +268,8 @@ test.describe('group checkout as the user sees it', () => {
       expect((await badge.boundingBox())!.width).toBeCloseTo(52 * (await unitOf(app)), 0);
       const text = await textBox(badge);
       expect(text.lines).toBe(1);
-      expect(textInside(text.box, (await badge.boundingBox())!)).toBe(true);
+      expect(textInside(text.box, await innerBox(badge))).toBe(true);
+      expect(text.box.width, 'room inside the badge').toBeLessThan((await innerBox(badge)).width);
       await expect(checkout(app).getByTestId('discount')).toContainText('已优惠￥6288.0');
       const bar = (await checkout(app).getByTestId('order-bar').boundingBox())!;
       for (const line of await checkout(app).getByTestId('discount').locator('span, s').all()) {

@@ -90,3 +90,10 @@ export const unitOf = async (app: AppDriver): Promise<number> => (await app.page
 
 /** Waits for the page's transitions to end, so that boxes measured one after another agree. */
 export const settled = (app: AppDriver): Promise<unknown> => app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+
+/** An element's box inside its border (a badge's white ring is no room for its digits). */
+export const innerBox = (l: Locator): Promise<Box> =>
+  l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left + el.clientLeft, y: r.top + el.clientTop, width: el.clientWidth, height: el.clientHeight };
+  });

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { add, bar, card, food, inside, openGroup, screen, setCard, setsOf, shop, signInOnScreen, strip, settled, textBox, textInside, unitOf, VIEWPORTS } from './groupHelpers';
+import { add, bar, card, food, inside, innerBox, openGroup, screen, setCard, setsOf, shop, signInOnScreen, strip, settled, textBox, textInside, unitOf, VIEWPORTS } from './groupHelpers';
 import { PHONE, seedOrders } from './support';
 
 test.describe('group order screen', () => {
@@ -228,7 +228,8 @@ test.describe('the group screen as the user sees it', () => {
       expect(badgeBox.width).toBeCloseTo(52 * unit, 0);
       const digits = await textBox(badge);
       expect(digits.lines).toBe(1);
-      expect(textInside(digits.box, badgeBox)).toBe(true);
+      expect(textInside(digits.box, await innerBox(badge))).toBe(true);
+      expect(digits.box.width, 'room inside the white ring').toBeLessThan((await innerBox(badge)).width);
       const cart = (await bar(app).locator('.cart-icon img').boundingBox())!;
       const middle = { x: badgeBox.x + badgeBox.width / 2, y: badgeBox.y + badgeBox.height / 2 };
       expect(middle.x).toBeLessThan(cart.x + cart.width / 2);
@@ -245,7 +246,8 @@ test.describe('the group screen as the user sees it', () => {
       await settled(app);
       const digits = await textBox(badge);
       expect(digits.lines).toBe(1);
-      expect(textInside(digits.box, (await badge.boundingBox())!)).toBe(true);
+      expect(textInside(digits.box, await innerBox(badge))).toBe(true);
+      expect(digits.box.width, 'room inside the white ring').toBeLessThan((await innerBox(badge)).width);
     });
 
     test(`${size.width}x${size.height}: the restaurant list shows that it scrolls; scrolled down, its last restaurant is whole`, async ({ app, page }) => {

@@ -1,6 +1,6 @@
 // Group checkout: the whole group road, and the checkout's own cases.
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-import { add, bar, food, openGroup, screen, setsOf, shop, strip } from './groupHelpers';
+import { add, bar, food, inside, innerBox, openGroup, screen, setsOf, shop, strip, settled, textBox, textInside, unitOf, VIEWPORTS } from './groupHelpers';
 import { groupSlots } from '../../service/src/group/groupOrder';
 import { LONGHUA, PHONE } from './support';
 
@@ -13,7 +13,7 @@ const openTimes = (app: AppDriver) => checkout(app).getByTestId('time-row').getB
 type Order = { uuid: string; orderType: string; orderStatus: string; totalMoney: number };
 
 /** Sets of the first group restaurant (lines by food name), then the checkout on them. */
-async function startCheckout(app: AppDriver, service: ServiceDriver, sets: Array<{ lines: Array<[string, number]>; totalNum?: number; remark?: string }>, address: 'seeded' | 'none' = 'seeded'): Promise<string[]> {
+async function startCheckout(app: AppDriver, service: ServiceDriver, sets: Array<{ lines: Array<[string, number]>; totalNum?: number; remark?: string; staff?: string[] }>, address: 'seeded' | 'none' = 'seeded'): Promise<string[]> {
   await service.control('setNow', { time: '2025-06-02T07:00:00+08:00' });
   await app.page.clock.install({ time: new Date('2025-06-02T07:00:00+08:00') });
   if (address === 'none') await service.control('clearAddresses', { phone: PHONE });
@@ -21,6 +21,7 @@ async function startCheckout(app: AppDriver, service: ServiceDriver, sets: Array
   for (const s of sets) {
     const { uuid } = await service.control<{ uuid: string }>('addGroupSet', { phone: PHONE, lines: s.lines.map(([n, c]) => [food(n), c]), totalNum: s.totalNum ?? 1 });
     if (s.remark) await service.control('setGroupRemark', { uuid, remark: s.remark });
+    if (s.staff) await service.control('tickGroupStaff', { phone: PHONE, uuid, staffNames: s.staff });
     uuids.push(uuid);
   }
   await app.show('SubmitOrderUpdPage', { shopUuid: shop(0).uuid }, { signIn: PHONE, pubData: AREA });
@@ -184,3 +185,101 @@ test.describe('group checkout', () => {
     await expect.poll(() => service.log('food/shop/list').length).toBe(1);
   });
 });
+
+test.describe('group checkout as the user sees it', () => {
+  const THREE = [
+    { lines: [['黄焖鸡米饭', 1], ['紫菜蛋花汤', 1]] as Array<[string, number]>, totalNum: 3, staff: ['张伟', '李娜', '王芳'], remark: '少辣' },
+    { lines: [['台式卤肉饭', 1]] as Array<[string, number]>, totalNum: 2, staff: ['刘洋', '陈静'] },
+    { lines: [['番茄炒蛋', 1], ['清炒时蔬', 1], ['冬瓜排骨汤', 1]] as Array<[string, number]>, totalNum: 1, remark: '放前台' },
+  ];
+
+  for (const size of VIEWPORTS) {
+    test(`${size.width}x${size.height}, three sets: the list scrolls, every card whole, the bar below; the edit icon opens a field in place`, async ({ app, service, page }) => {
+      await page.setViewportSize(size);
+      await startCheckout(app, service, THREE);
+      await settled(app);
+      const body = checkout(app).locator('.sou-body');
+      const unit = await unitOf(app);
+      expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      expect((await checkout(app).locator('.sou-top').boundingBox())!.height).toBeCloseTo(30 * unit, 0);
+      const cards = checkout(app).getByTestId('set-card');
+      const rows: Record<number, string[]> = { 0: ['份数', '名单', '备注'], 1: ['份数', '名单'], 2: ['份数', '备注'] };
+      for (let i = 0; i < 3; i++) {
+        const card = cards.nth(i);
+        await card.scrollIntoViewIfNeeded();
+        const cardBox = (await card.boundingBox())!;
+        expect(inside(cardBox, (await body.boundingBox())!), `card ${i + 1} within the list`).toBe(true);
+        expect(await card.evaluate((el) => el.scrollHeight <= el.clientHeight), `card ${i + 1} shows all of itself`).toBe(true);
+        await expect(card.locator('.sou-set-row > b')).toHaveText(rows[i]);
+        for (const part of ['.sou-set-head', '.sou-set-main', '.sou-set-row']) {
+          for (const box of await card.locator(part).all()) expect(inside((await box.boundingBox())!, cardBox), `${part} of card ${i + 1}`).toBe(true);
+        }
+      }
+      // the second set has no remark: its icon opens the field, the card grows and keeps its head
+      const second = cards.nth(1);
+      await second.scrollIntoViewIfNeeded();
+      await second.getByRole('button', { name: '套餐2备注' }).click();
+      await expect(second.getByLabel('套餐2的备注')).toBeVisible();
+      expect(await second.evaluate((el) => el.scrollTop)).toBe(0);
+      expect(await second.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+      await expect(second.locator('.sou-set-head')).toBeInViewport();
+      // the bar stays at the foot, whole
+      const barBox = (await checkout(app).getByTestId('order-bar').boundingBox())!;
+      expect(barBox.y + barBox.height).toBeCloseTo(size.height, 0);
+      expect(barBox.y).toBeGreaterThanOrEqual((await body.boundingBox())!.y + (await body.boundingBox())!.height - 0.5);
+    });
+
+    test(`${size.width}x${size.height}: the bold title, 16 units after "收货地址", the orange edit icon, a bar 70 high with a cart 40 wide`, async ({ app, service, page }) => {
+      await page.setViewportSize(size);
+      await startCheckout(app, service, [{ lines: [['番茄炒蛋', 1]] }]);
+      await settled(app);
+      const unit = await unitOf(app);
+      const title = checkout(app).locator('.app-bar-title');
+      await expect(title).toHaveText('提交订单');
+      expect(Number(await title.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(700);
+      const row = checkout(app).getByTestId('address-row');
+      await expect(row).not.toContainText('新增地址');
+      const label = (await row.getByText('收货地址').boundingBox())!;
+      const value = (await row.locator('.sou-value').boundingBox())!;
+      const address = (await row.locator('.sou-addr-line').boundingBox())!;
+      expect(value.x - (label.x + label.width)).toBeGreaterThanOrEqual(16 * unit - 0.5);
+      expect(address.x).toBeGreaterThanOrEqual(label.x + label.width + 16 * unit - 0.5);
+      // the icon is the edit picture painted orange
+      const icon = checkout(app).locator('.sou-edit-icon');
+      expect(await icon.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage])).toEqual(['rgb(239, 136, 83)', expect.stringContaining('editaddress.png')]);
+      const edit = (await checkout(app).getByRole('button', { name: '套餐1备注' }).boundingBox())!;
+      expect(Math.min(edit.width, edit.height)).toBeGreaterThanOrEqual(44);
+      const bar = checkout(app).getByTestId('order-bar');
+      expect((await bar.boundingBox())!.height).toBeCloseTo(70 * unit, 0);
+      expect((await bar.locator('.order-bar-cart img').boundingBox())!.width).toBeCloseTo(40 * unit, 0);
+      const barBox = (await bar.boundingBox())!;
+      for (const part of ['.order-bar-total', '.order-bar-submit']) expect(inside((await bar.locator(part).boundingBox())!, barBox), part).toBe(true);
+      const submitText = await textBox(submit(app));
+      expect(submitText.lines).toBe(1);
+      expect(textInside(submitText.box, (await submit(app).boundingBox())!)).toBe(true);
+    });
+
+    test(`${size.width}x${size.height}: 1572 portions fit their badge, the discount lines the bar`, async ({ app, service, page }) => {
+      await page.setViewportSize(size);
+      await startCheckout(app, service, [{ lines: [['黄焖鸡米饭', 1]], totalNum: 1572 }]);
+      const badge = checkout(app).getByTestId('badge');
+      await expect(badge).toHaveText('1572');
+      await settled(app);
+      expect((await badge.boundingBox())!.width).toBeCloseTo(52 * (await unitOf(app)), 0);
+      const text = await textBox(badge);
+      expect(text.lines).toBe(1);
+      expect(textInside(text.box, await innerBox(badge))).toBe(true);
+      expect(text.box.width, 'room inside the badge').toBeLessThan((await innerBox(badge)).width);
+      await expect(checkout(app).getByTestId('discount')).toContainText('已优惠￥6288.0');
+      const bar = (await checkout(app).getByTestId('order-bar').boundingBox())!;
+      for (const line of await checkout(app).getByTestId('discount').locator('span, s').all()) {
+        const t = await textBox(line);
+        expect(t.lines).toBe(1);
+        expect(inside(t.box, bar), JSON.stringify([t, bar])).toBe(true);
+      }
+      const discount = (await checkout(app).getByTestId('discount').boundingBox())!;
+      expect(discount.x + discount.width).toBeLessThanOrEqual((await submit(app).boundingBox())!.x);
+    });
+  }
+});
+

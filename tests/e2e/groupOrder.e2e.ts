@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
-import { add, bar, card, food, openGroup, screen, setCard, setsOf, shop, signInOnScreen, strip } from './groupHelpers';
-import { PHONE } from './support';
+import { add, bar, card, food, inside, innerBox, openGroup, screen, setCard, setsOf, shop, signInOnScreen, strip, settled, textBox, textInside, unitOf, VIEWPORTS } from './groupHelpers';
+import { PHONE, seedOrders } from './support';
 
 test.describe('group order screen', () => {
   test('a first visit: the first restaurant, its menu in blocks, the banner and "￥0.0"', async ({ app, service }) => {
@@ -163,3 +163,123 @@ test.describe('sets in the strip', () => {
     await expect(bar(app).getByTestId('ori-total')).toHaveText('￥484.0');
   });
 });
+
+test.describe('the group screen as the user sees it', () => {
+  const addSet = (service: Parameters<typeof setsOf>[0], lines: Array<[string, number]>, totalNum: number) =>
+    service.control('addGroupSet', { phone: PHONE, lines: lines.map(([n, c]) => [food(n), c]), totalNum });
+
+  for (const size of VIEWPORTS) {
+    // (22 + 6) × 45 = 1260, before reduction (26 + 6) × 45 = 1440; × 3124: 87472 and 99968
+    for (const [portions, total, saved] of [
+      [45, '￥1260.0', '已优惠￥180.0'],
+      [3124, '￥87472.0', '已优惠￥12496.0'],
+    ] as const) {
+      test(`${size.width}x${size.height}, ${total} with "${saved}": the totals and both buttons on one line each, inside the bar`, async ({ app, service, page }) => {
+        await page.setViewportSize(size);
+        await addSet(service, [['黄焖鸡米饭', 1], ['冬瓜排骨汤', 1]], portions);
+        await openGroup(app, { signIn: PHONE });
+        await expect(bar(app).getByTestId('pay-total')).toHaveText(total);
+        await expect(bar(app).getByTestId('saved')).toHaveText(saved);
+        await settled(app);
+        const barBox = (await bar(app).boundingBox())!;
+        let right = 0;
+        for (const id of ['pay-total', 'saved', 'ori-total']) {
+          const part = bar(app).getByTestId(id);
+          const text = await textBox(part);
+          expect(text.lines, id).toBe(1);
+          expect(inside(text.box, barBox), id).toBe(true);
+          expect(await part.evaluate((el) => el.scrollWidth <= el.clientWidth), `${id} not cut`).toBe(true);
+          right = Math.max(right, text.box.x + text.box.width);
+        }
+        for (const name of ['导入', '结算']) {
+          const button = bar(app).getByRole('button', { name });
+          const pill = (await button.boundingBox())!;
+          const text = await textBox(button);
+          expect(text.lines, name).toBe(1);
+          expect(textInside(text.box, pill), `${name} inside its pill`).toBe(true);
+          expect(inside(pill, barBox), `${name} inside the bar`).toBe(true);
+          expect(pill.x, `${name} clear of the totals`).toBeGreaterThanOrEqual(right);
+        }
+      });
+    }
+
+    test(`${size.width}x${size.height}: "9999份" on one line of its count line, a four-digit badge inside its badge, over the cart's lower left`, async ({ app, service, page }) => {
+      await page.setViewportSize(size);
+      await addSet(service, [['黄焖鸡米饭', 1]], 9999);
+      await addSet(service, [['清炒时蔬', 1]], 1);
+      await openGroup(app, { signIn: PHONE });
+      const unit = await unitOf(app);
+      const column = strip(app).locator('.set-column').first();
+      const count = column.locator('.set-count');
+      await expect(count).toHaveText('9999份');
+      await settled(app);
+      const countBox = (await count.boundingBox())!;
+      const text = await textBox(count);
+      expect(text.lines).toBe(1);
+      expect(countBox.height).toBeLessThanOrEqual(33 * unit + 0.5);
+      expect(textInside(text.box, countBox)).toBe(true);
+      expect(inside(countBox, (await column.boundingBox())!), JSON.stringify([countBox, await column.boundingBox()])).toBe(true);
+      expect((await count.locator('img').boundingBox())!.x + 24 * unit).toBeLessThanOrEqual(countBox.x + countBox.width + 0.5);
+      expect(countBox.y).toBeGreaterThanOrEqual((await setCard(app, 1).boundingBox())!.y + (await setCard(app, 1).boundingBox())!.height);
+
+      const badge = bar(app).getByTestId('cart-badge');
+      await expect(badge).toHaveText('10000');
+      const badgeBox = (await badge.boundingBox())!;
+      expect(badgeBox.width).toBeCloseTo(52 * unit, 0);
+      const digits = await textBox(badge);
+      expect(digits.lines).toBe(1);
+      expect(textInside(digits.box, await innerBox(badge))).toBe(true);
+      expect(digits.box.width, 'room inside the white ring').toBeLessThan((await innerBox(badge)).width);
+      const cart = (await bar(app).locator('.cart-icon img').boundingBox())!;
+      const middle = { x: badgeBox.x + badgeBox.width / 2, y: badgeBox.y + badgeBox.height / 2 };
+      expect(middle.x).toBeLessThan(cart.x + cart.width / 2);
+      expect(middle.y).toBeGreaterThan(cart.y + cart.height / 2);
+      expect(inside(badgeBox, (await bar(app).boundingBox())!)).toBe(true);
+    });
+
+    test(`${size.width}x${size.height}: 1572 items in a badge of 52`, async ({ app, service, page }) => {
+      await page.setViewportSize(size);
+      await addSet(service, [['黄焖鸡米饭', 1]], 1572);
+      await openGroup(app, { signIn: PHONE });
+      const badge = bar(app).getByTestId('cart-badge');
+      await expect(badge).toHaveText('1572');
+      await settled(app);
+      const digits = await textBox(badge);
+      expect(digits.lines).toBe(1);
+      expect(textInside(digits.box, await innerBox(badge))).toBe(true);
+      expect(digits.box.width, 'room inside the white ring').toBeLessThan((await innerBox(badge)).width);
+    });
+
+    test(`${size.width}x${size.height}: the restaurant list shows that it scrolls; scrolled down, its last restaurant is whole`, async ({ app, page }) => {
+      await page.setViewportSize(size);
+      await openGroup(app);
+      await screen(app).getByTestId('shop-card').click();
+      const list = app.top().getByRole('radiogroup');
+      await expect(list.getByRole('radio')).toHaveCount(3);
+      await settled(app);
+      expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      await expect(list).toHaveAttribute('data-more', 'true');
+      expect(await list.evaluate((el) => getComputedStyle(el).maskImage)).toContain('linear-gradient');
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list).toHaveAttribute('data-more', 'false');
+      expect(await list.evaluate((el) => getComputedStyle(el).maskImage)).toBe('none');
+      expect(inside((await list.getByRole('radio').last().boundingBox())!, (await list.boundingBox())!)).toBe(true);
+    });
+  }
+
+  test('order again on a seeded group order fills the group screen with its sets', async ({ app, service }) => {
+    const { find } = await seedOrders(service);
+    await app.show('DetailUpdPage', { uuid: find('enterprise', 'complete').uuid }, { signIn: PHONE });
+    const details = app.top().locator('[data-screen="DetailUpdPage"]');
+    await expect(details).toHaveAttribute('data-status', 'complete');
+    await details.getByTestId('action-row').getByRole('button', { name: '再来一单' }).click();
+    await expect(strip(app).locator('.set-count')).toHaveText(['4份', '2份']);
+    await expect(setCard(app, 1).locator('.set-code')).toHaveText(['A3', 'C2']);
+    await expect(setCard(app, 2).locator('.set-code')).toHaveText(['B2', 'B1', 'C1', 'C2']);
+    // 24 × 4 + 27 × 2
+    await expect(bar(app).getByTestId('pay-total')).toHaveText('￥150.0');
+    await bar(app).getByRole('button', { name: '结算' }).click();
+    await expect(app.top().locator('[data-screen="SubmitOrderUpdPage"]').getByTestId('set-card')).toHaveCount(2);
+  });
+});
+

@@ -1,7 +1,7 @@
 // Sharing a meal set with a colleague and importing colleagues' sets, with the colleague-code scanner.
 import type { Browser } from '@playwright/test';
 import { test, expect, AppDriver, type ServiceDriver } from './fixtures';
-import { bar, food, openGroup, screen, setCard, shop, signInOnScreen, strip } from './groupHelpers';
+import { bar, card, food, inside, openGroup, screen, setCard, settled, shop, signInOnScreen, strip, VIEWPORTS } from './groupHelpers';
 import { QR_PICTURES } from './qrFixtures';
 import { MEMBER as COLLEAGUE, PHONE, scanner } from './support';
 
@@ -203,3 +203,94 @@ test.describe('importing shared sets', () => {
     expect(service.log('orderupgrade/cart/importshare')).toHaveLength(0);
   });
 });
+
+test.describe('the dialogs as the user sees them', () => {
+  for (const size of VIEWPORTS) {
+    test(`${size.width}x${size.height}: a set of seven lines shows that its grid scrolls; scrolled down, the last prices are whole`, async ({ app, service, page }) => {
+      await page.setViewportSize(size);
+      await addSet(service, ['黄焖鸡米饭', '清炒时蔬', '红烧牛腩饭', '紫菜蛋花汤', '番茄炒蛋', '台式卤肉饭', '冬瓜排骨汤'].map((n) => [food(n), 1]));
+      await openGroup(app, { signIn: PHONE });
+      await openShare(app);
+      await settled(app);
+      const lines = shareDialog(app).getByTestId('share-lines');
+      await expect(lines).toHaveCSS('height', '240px');
+      expect(await lines.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      await expect(lines).toHaveAttribute('data-more', 'true');
+      expect(await lines.evaluate((el) => getComputedStyle(el).maskImage)).toContain('linear-gradient');
+      await lines.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(lines).toHaveAttribute('data-more', 'false');
+      expect(await lines.evaluate((el) => getComputedStyle(el).maskImage)).toBe('none');
+      await expect(lines.locator('.share-line-price').last()).toHaveText('￥6.0 x 1');
+      expect(inside((await lines.locator('.share-line-price').last().boundingBox())!, (await lines.boundingBox())!)).toBe(true);
+    });
+
+    test(`${size.width}x${size.height}: import rows show their foods' names whole, a long one cut with an ellipsis`, async ({ app, service, page }) => {
+      await page.setViewportSize(size);
+      const beef = food('红烧牛腩饭');
+      await service.control('setGroupFood', { uuid: beef, foodName: '红烧牛腩饭加卤蛋' });
+      await offer(service, [[beef, 1], [food('清炒时蔬'), 2]]);
+      await offer(service, [[food('番茄炒蛋'), 1]]);
+      await openGroup(app, { signIn: COLLEAGUE });
+      await bar(app).getByRole('button', { name: '导入' }).click();
+      const rows = importDialog(app).locator('.import-row');
+      await expect(rows).toHaveCount(2);
+      await settled(app);
+      for (const row of await rows.all()) {
+        const rowBox = (await row.boundingBox())!;
+        const foods = row.locator('.import-foods');
+        expect(await foods.evaluate((el) => el.scrollHeight <= el.clientHeight), 'the boxes are not cut').toBe(true);
+        for (const box of await row.locator('.import-food').all()) {
+          const boxBox = (await box.boundingBox())!;
+          expect(inside(boxBox, rowBox)).toBe(true);
+          expect(inside(boxBox, (await foods.boundingBox())!)).toBe(true);
+          const name = box.locator('.import-food-name');
+          expect(await name.evaluate((el) => el.scrollHeight <= el.clientHeight), 'the name is not cut at its foot').toBe(true);
+          expect(inside((await name.boundingBox())!, boxBox)).toBe(true);
+        }
+      }
+      const long = rows.first().locator('.import-food-name').first();
+      await expect(long).toHaveText('红烧牛腩饭加卤蛋');
+      expect(await long.evaluate((el) => [getComputedStyle(el).textOverflow, getComputedStyle(el).overflowX, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', 'hidden', true]);
+      const short = rows.nth(1).locator('.import-food-name');
+      expect(await short.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    });
+  }
+
+  test('pictures named by other addresses are never fetched: the menu, the strip, the dialogs and the checkout draw placeholders', async ({ app, service, page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('other-host')) fetched.push(r.url());
+    });
+    await page.route(/other-host/, (route) => route.abort());
+    await service.control('setGroupFood', { uuid: food('黄焖鸡米饭'), pictureUrl: 'http://other-host/a.png' });
+    await service.control('setGroupFood', { uuid: food('清炒时蔬'), pictureUrl: '//other-host/b.png' });
+    await service.control('setGroupActivity', { iconUrl: 'http://other-host/icon.png', bgUrl: '//other-host/bg.png' });
+    await offer(service, [[food('黄焖鸡米饭'), 1], [food('清炒时蔬'), 1]]);
+    await addSet(service, [[food('黄焖鸡米饭'), 1]], COLLEAGUE);
+    await addSet(service, [[food('清炒时蔬'), 1], [food('番茄炒蛋'), 1]], COLLEAGUE);
+    await openGroup(app, { signIn: COLLEAGUE });
+    const placeholder = '[data-testid="image-placeholder"]';
+    for (const name of ['黄焖鸡米饭', '清炒时蔬']) await expect(card(app, name).locator(placeholder)).toHaveCount(1);
+    await expect(card(app, '番茄炒蛋').locator('.food-image')).toHaveAttribute('src', 'assets/images/group/fanqie.png');
+    await expect(screen(app).getByTestId('activity').locator(placeholder)).toHaveCount(1);
+    await expect(screen(app).getByTestId('activity')).toHaveCSS('background-image', /activitybg\.png/);
+    await expect(setCard(app, 1).locator(placeholder)).toHaveCount(1);
+
+    await card(app, '黄焖鸡米饭').getByRole('button', { name: '黄焖鸡米饭详情' }).click();
+    await expect(app.top().getByRole('dialog', { name: '黄焖鸡米饭' }).locator(placeholder)).toHaveCount(1);
+    await page.mouse.click(10, 80);
+    await openShare(app, 2);
+    await expect(shareDialog(app).locator(placeholder)).toHaveCount(1);
+    await shareDialog(app).getByRole('button', { name: '关闭' }).click();
+    await bar(app).getByRole('button', { name: '导入' }).click();
+    await expect(importDialog(app).locator(placeholder)).toHaveCount(2);
+    await importDialog(app).getByRole('button', { name: '关闭' }).click();
+    await bar(app).getByRole('button', { name: '结算' }).click();
+    const checkout = app.top().locator('[data-screen="SubmitOrderUpdPage"]');
+    await expect(checkout.getByTestId('set-card')).toHaveCount(2);
+    await expect(checkout.getByTestId('set-line').locator(placeholder)).toHaveCount(2);
+    await expect(checkout.getByTestId('set-line').locator('img')).toHaveAttribute('src', 'assets/images/group/fanqie.png');
+    expect(fetched).toEqual([]);
+  });
+});
+

@@ -89,8 +89,8 @@ test.describe('group order details', () => {
     await expect(details.getByText(`订单编号： ${order.orderCode}`)).toBeVisible();
     const sets = details.getByTestId('set-card');
     await expect(sets).toHaveCount(2);
-    await expect(sets.nth(0)).toHaveText(/^1 X 1农家小炒肉 X 1白米饭￥24\.0份数4份名单赵磊、孙丽、周杰、吴敏备注米饭多一点$/);
-    await expect(sets.nth(1)).toHaveText(/^2 X 1扬州炒饭 X 1冬瓜排骨汤￥27\.0份数2份$/);
+    await expect(sets.nth(0)).toHaveText(/^1 X 1台式卤肉饭 X 1冬瓜排骨汤￥24\.0份数4份名单赵磊、孙丽、周杰、吴敏备注米饭多一点$/);
+    await expect(sets.nth(1)).toHaveText(/^2 X 1番茄炒蛋 X 1清炒时蔬 X 1紫菜蛋花汤 X 1冬瓜排骨汤￥27\.0份数2份$/);
     await expect(details.getByTestId('set-divider')).toHaveCount(1);
     await expect(details).not.toContainText('B-02');
     await expect(details.getByTestId('total-row')).toHaveText('已优惠￥6.0    共计  ¥150.0');

@@ -66,7 +66,7 @@ test.describe('order list', () => {
     await expect(personal.getByTestId('card-line')).toHaveText(['X 1黄焖鸡米饭', 'X 1玉米排骨汤']);
     await expect(personal.locator('.oc-time')).toHaveText(/^下单时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const sets = cardOf(app, find('enterprise', 'waitDelivery').uuid).getByTestId('card-set');
-    await expect(sets).toHaveText(['1 X 1宫保鸡丁 X 1台式卤肉饭￥35.02份', '2 X 1兰州牛肉面￥20.03份']);
+    await expect(sets).toHaveText(['1 X 1红烧牛腩饭 X 1番茄炒蛋￥35.02份', '2 X 1台式卤肉饭￥18.03份']);
   });
 
   test('a group order of one set has the short card, of two sets the tall one', async ({ app, service }) => {

@@ -105,6 +105,21 @@ export default function register(service: Service): void {
     return { ok: true };
   });
 
+  // Test control: texts of a group food (`uuid`; `foodName`, `pictureUrl`) and of the group
+  // activity (`activityDesc`, `bgUrl`, `iconUrl`), as the menu, the sets and the checkout answer them.
+  tests.add('setGroupFood', (body) => {
+    const food = GroupCatalog.food(String(body.uuid ?? ''));
+    if (!food) return null;
+    for (const key of ['foodName', 'pictureUrl'] as const) if (typeof body[key] === 'string') food[key] = body[key];
+    return { ...food };
+  });
+  tests.add('setGroupActivity', (body) => {
+    const activity = GroupCatalog.get().activities[0];
+    if (!activity) return null;
+    for (const key of ['activityDesc', 'bgUrl', 'iconUrl'] as const) if (typeof body[key] === 'string') activity[key] = body[key];
+    return { ...activity };
+  });
+
   // Test control: gives a user a set of a group restaurant (`lines` [food uuid, count], `totalNum`).
   tests.add('addGroupSet', (body) => {
     const user = Users.byPhone(String(body.phone ?? '13800138000'));

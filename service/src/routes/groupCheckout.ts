@@ -10,7 +10,7 @@ import { newUuid, digits } from '../ids';
 import { chinaParts, ServiceClock } from '../deliveryTimes';
 import { Users } from '../users';
 import { GroupCatalog, GroupSets, setCartRecord, type GroupSet } from '../group/sets';
-import { SetStaff } from '../group/staff';
+import { SetStaff, StaffList } from '../group/staff';
 import { groupSlots, parseGroupRemark } from '../group/groupOrder';
 import { PAY_MINUTES } from './checkout';
 import registerStaff from './groupStaff';
@@ -158,6 +158,15 @@ export default function register(service: Service): void {
   // Test control: a set's remark as the service keeps it.
   tests.add('setGroupRemark', (body) => {
     SetStaff.setRemark(String(body.uuid ?? ''), String(body.remark ?? ''));
+    return { ok: true };
+  });
+
+  // Test control: ticks the user's staff rows of those names (`staffNames`, a list) for a set.
+  tests.add('tickGroupStaff', (body) => {
+    const user = Users.byPhone(String(body.phone ?? '13800138000'));
+    const names = Array.isArray(body.staffNames) ? body.staffNames.map(String) : [];
+    if (!user) return null;
+    SetStaff.tick(String(body.uuid ?? ''), StaffList.of(user.uuid).filter((s) => names.includes(s.staffName)).map((s) => s.uuid));
     return { ok: true };
   });
 

@@ -1,8 +1,10 @@
 // Test control `seedOrders`: a believable order history of one user, personal and group
-// orders in every status, made of foods that are on the menus now.
+// orders in every status, made of foods that are on the menus now (the group ones of the
+// first group restaurant's, so that order again fills the group order screen's sets).
 import type { Service } from '../server';
 import { Users, type User } from '../users';
-import { Catalog, type Food } from '../catalog';
+import { Catalog } from '../catalog';
+import { GroupCatalog } from '../group/sets';
 import { Orders, STATUS_DESC, type StoredOrder } from '../orders';
 import { DEFAULT_AREA_UUID } from '../areas';
 import { chinaParts, ServiceClock } from '../deliveryTimes';
@@ -51,44 +53,48 @@ const PERSONAL: Spec[] = [
   { status: 'waitPay', ago: 2 * MINUTE, mealType: 'breakfast', shopName: '晨味坊中央厨房（龙华）', slot: '08:00-08:30', lines: [['香菇青菜包', 2], ['鲜牛奶', 1]] },
 ];
 
+const GROUP_SHOP = '晨味坊企业团餐中心';
 const GROUP: Spec[] = [
-  { status: 'cancel', ago: 5 * DAY, mealType: 'lunch', shopName: '粤味轩', slot: '12:00-12:30', sets: [{ lines: [['番茄鸡蛋面', 1]], totalNum: 3, staffNames: '', remark: '' }] },
+  { status: 'cancel', ago: 5 * DAY, mealType: 'lunch', shopName: GROUP_SHOP, slot: '12:00-12:30', sets: [{ lines: [['黄焖鸡米饭', 1]], totalNum: 3, staffNames: '', remark: '' }] },
   {
-    status: 'complete', ago: 3 * DAY, mealType: 'dinner', shopName: '粤味轩', slot: '18:00-18:30', payWay: 'wallet', box: 'B-02',
+    status: 'complete', ago: 3 * DAY, mealType: 'dinner', shopName: GROUP_SHOP, slot: '18:00-18:30', payWay: 'wallet', box: 'B-02',
     sets: [
-      { lines: [['农家小炒肉', 1], ['白米饭', 1]], totalNum: 4, staffNames: '赵磊、孙丽、周杰、吴敏', remark: '米饭多一点' },
-      { lines: [['扬州炒饭', 1], ['冬瓜排骨汤', 1]], totalNum: 2, remark: null },
+      { lines: [['台式卤肉饭', 1], ['冬瓜排骨汤', 1]], totalNum: 4, staffNames: '赵磊、孙丽、周杰、吴敏', remark: '米饭多一点' },
+      { lines: [['番茄炒蛋', 1], ['清炒时蔬', 1], ['紫菜蛋花汤', 1], ['冬瓜排骨汤', 1]], totalNum: 2, remark: null },
     ],
   },
-  { status: 'deliveryed', ago: DAY, mealType: 'lunch', shopName: '粤味轩', slot: '12:00-12:30', payWay: 'wxpay', box: 'B-11', sets: [{ lines: [['红烧牛腩饭', 1]], totalNum: 1, staffNames: '郑爽' }] },
-  { status: 'deliverying', ago: 2 * HOUR, mealType: 'dinner', shopName: '粤味轩', slot: '18:30-19:00', payWay: 'alipay', sets: [{ lines: [['麻婆豆腐', 1], ['清炒时蔬', 1], ['白米饭', 1]], totalNum: 2, staffNames: '王强、钱多多', remark: '请放前台' }] },
+  { status: 'deliveryed', ago: DAY, mealType: 'lunch', shopName: GROUP_SHOP, slot: '12:00-12:30', payWay: 'wxpay', box: 'B-11', sets: [{ lines: [['红烧牛腩饭', 1]], totalNum: 1, staffNames: '郑爽' }] },
+  { status: 'deliverying', ago: 2 * HOUR, mealType: 'dinner', shopName: GROUP_SHOP, slot: '18:30-19:00', payWay: 'alipay', sets: [{ lines: [['番茄炒蛋', 1], ['清炒时蔬', 1], ['紫菜蛋花汤', 1]], totalNum: 2, staffNames: '王强、钱多多', remark: '请放前台' }] },
   {
-    status: 'waitDelivery', ago: 90 * MINUTE, mealType: 'lunch', shopName: '粤味轩', slot: '12:30-13:00', payWay: 'wallet',
+    status: 'waitDelivery', ago: 90 * MINUTE, mealType: 'lunch', shopName: GROUP_SHOP, slot: '12:30-13:00', payWay: 'wallet',
     sets: [
-      { lines: [['宫保鸡丁', 1], ['台式卤肉饭', 1]], totalNum: 2, staffNames: '陈静、刘洋', remark: '' },
-      { lines: [['兰州牛肉面', 1]], totalNum: 3, staffNames: '' },
+      { lines: [['红烧牛腩饭', 1], ['番茄炒蛋', 1]], totalNum: 2, staffNames: '陈静、刘洋', remark: '' },
+      { lines: [['台式卤肉饭', 1]], totalNum: 3, staffNames: '' },
     ],
   },
-  { status: 'waitPay', ago: 10 * MINUTE, mealType: 'lunch', shopName: '粤味轩', slot: '12:00-12:30', sets: [{ lines: [['鱼香肉丝', 1], ['紫菜蛋花汤', 1]], totalNum: 3, staffNames: '张伟、李娜、王芳', remark: '少辣' }] },
+  { status: 'waitPay', ago: 10 * MINUTE, mealType: 'lunch', shopName: GROUP_SHOP, slot: '12:00-12:30', sets: [{ lines: [['黄焖鸡米饭', 1], ['紫菜蛋花汤', 1]], totalNum: 3, staffNames: '张伟、李娜、王芳', remark: '少辣' }] },
 ];
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 
-function foodOf(shopUuid: string, mealType: string, name: string): Food {
-  const food = Catalog.get().foods.find((f) => f.shopUuid === shopUuid && f.mealType === mealType && f.foodName === name);
-  if (!food) throw new Error(`no ${name} for ${mealType}`);
+type SeedFood = { uuid: string; foodName: string; foodPrice: number; oriFoodPrice: number; pictureUrl: string };
+
+/** A food of a personal restaurant's menu of that meal, or (no meal given) of a group restaurant's menu. */
+function foodOf(shopUuid: string, mealType: string | null, name: string): SeedFood {
+  const food = mealType === null ? GroupCatalog.foodsOf(shopUuid).find((f) => f.foodName === name) : Catalog.get().foods.find((f) => f.shopUuid === shopUuid && f.mealType === mealType && f.foodName === name);
+  if (!food) throw new Error(`no ${name} for ${mealType ?? 'the group'}`);
   return food;
 }
 
-function linesOf(shopUuid: string, mealType: string, lines: Lines): StoredOrder['detailsVoList'] {
+function linesOf(shopUuid: string, mealType: string | null, lines: Lines): StoredOrder['detailsVoList'] {
   return lines.map(([name, n]) => {
     const f = foodOf(shopUuid, mealType, name);
     return { foodUuid: f.uuid, foodName: f.foodName, foodPrice: f.foodPrice, foodNumber: n, foodMoney: roundYuan(f.foodPrice * n), oriFoodPrice: f.oriFoodPrice, oriFoodMoney: roundYuan(f.oriFoodPrice * n), pictureUrl: f.pictureUrl };
   });
 }
 
-function setOf(shopUuid: string, mealType: string, spec: SetSpec): { set: Record<string, unknown>; money: number; ori: number } {
-  const lines = linesOf(shopUuid, mealType, spec.lines);
+function setOf(shopUuid: string, spec: SetSpec): { set: Record<string, unknown>; money: number; ori: number } {
+  const lines = linesOf(shopUuid, null, spec.lines);
   const per = lines.reduce((a, l) => a + cents(l.foodMoney), 0);
   const ori = lines.reduce((a, l) => a + cents(l.oriFoodMoney), 0);
   const set: Record<string, unknown> = { groupUuid: newUuid(), orderDetailsVoList: lines, perMoney: per / 100, totalNum: spec.totalNum };
@@ -98,7 +104,8 @@ function setOf(shopUuid: string, mealType: string, spec: SetSpec): { set: Record
 }
 
 function orderOf(user: User, spec: Spec, orderType: StoredOrder['orderType'], n: number, now: number): StoredOrder {
-  const shop = Catalog.get().shops.find((s) => s.shopName === spec.shopName)!;
+  const personal = orderType === 'single';
+  const shop = personal ? Catalog.get().shops.find((s) => s.shopName === spec.shopName)! : GroupCatalog.get().shops.find((s) => s.shopName === spec.shopName)!;
   const areaUuid = spec.areaUuid ?? DEFAULT_AREA_UUID;
   const created = now - spec.ago;
   const paid = spec.payWay !== undefined;
@@ -109,15 +116,16 @@ function orderOf(user: User, spec: Spec, orderType: StoredOrder['orderType'], n:
   let ori = 0;
   let pack = 0;
   let delivery = 0;
-  if (orderType === 'single') {
+  if (personal) {
+    const { freeDeliveryMoney, deliveryMoney } = Catalog.get().shops.find((s) => s.uuid === shop.uuid)!;
     details = linesOf(shop.uuid, spec.mealType, spec.lines ?? []);
     food = details.reduce((a, l) => a + cents(l.foodMoney), 0);
     ori = details.reduce((a, l) => a + cents(l.oriFoodMoney), 0);
     pack = 100;
-    delivery = food + pack < cents(shop.freeDeliveryMoney) ? cents(shop.deliveryMoney) : 0;
+    delivery = food + pack < cents(freeDeliveryMoney) ? cents(deliveryMoney) : 0;
   } else {
     for (const s of spec.sets ?? []) {
-      const made = setOf(shop.uuid, spec.mealType, s);
+      const made = setOf(shop.uuid, s);
       sets.push(made.set);
       food += made.money;
       ori += made.ori;

@@ -50,7 +50,7 @@ describe('order/list', () => {
     expect(row(find(seeded, 'enterprise', 'deliverying'))).not.toHaveProperty('deliveryCode');
     const sets = row(find(seeded, 'enterprise', 'waitDelivery')).groupVoList;
     expect(sets).toHaveLength(2);
-    expect(sets[0]).toMatchObject({ perMoney: 35, totalNum: 2, staffNames: '陈静、刘洋', remark: '', orderDetailsVoList: [{ foodName: '宫保鸡丁', foodNumber: 1 }, { foodName: '台式卤肉饭' }] });
+    expect(sets[0]).toMatchObject({ perMoney: 35, totalNum: 2, staffNames: '陈静、刘洋', remark: '', orderDetailsVoList: [{ foodName: '红烧牛腩饭', foodNumber: 1 }, { foodName: '番茄炒蛋' }] });
     expect(sets[1]).not.toHaveProperty('remark');
   });
 });
@@ -101,6 +101,16 @@ describe('order/cart/insertagain', () => {
     const other = find(await seed('13900139000'), 'single', 'complete');
     expect(await call('POST', 'order/cart/insertagain', token, { uuid: other.uuid })).toMatchObject({ code: 500, msg: '订单不存在' });
     expect(await call('POST', 'order/cart/insertagain', '', { uuid: group.uuid })).toMatchObject({ code: 4001 });
+  });
+
+  it.each(['cancel', 'complete', 'deliveryed', 'deliverying', 'waitDelivery', 'waitPay'])("the seeded group order %s is ordered again whole into the first group restaurant's sets", async (status) => {
+    const order = find(await seed(), 'enterprise', status);
+    const token = await signIn();
+    const shops = (await call('GET', 'food/shop/list', token, {})).data as Array<{ uuid: string }>;
+    const stored = (await list(token, status)).data.dataList.find((r: { uuid: string }) => r.uuid === order.uuid);
+    expect(await call('POST', 'order/cart/insertagain', token, { uuid: order.uuid })).toMatchObject({ code: 200 });
+    const sets = await control<Array<{ totalNum: number; lines: unknown[] }>>('groupSetsOf', { phone: '13800138000', shopUuid: shops[0].uuid });
+    expect(sets.map((s) => [s.totalNum, s.lines.length])).toEqual(stored.groupVoList.map((s: { totalNum: number; orderDetailsVoList: unknown[] }) => [s.totalNum, s.orderDetailsVoList.length]));
   });
 
   it('refuses an order none of whose foods is on the menu any more', async () => {

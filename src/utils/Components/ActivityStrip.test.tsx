@@ -44,4 +44,11 @@ describe('ActivityStrip', () => {
     expect(bare.querySelector('img')).toBeNull();
     expect(bare.textContent).toBe('');
   });
+
+  it.each(['http://other-host/icon.png', '//other-host/icon.png'])('an icon at %s draws the placeholder, square, and fetches nothing', (iconUrl) => {
+    const strip = render(<ActivityStrip activity={{ iconUrl }} unit={u} iconHeight="20px" />).getByTestId('activity');
+    expect(strip.querySelector('img')).toBeNull();
+    const placeholder = strip.querySelector<HTMLElement>('[data-testid="image-placeholder"]')!;
+    expect([placeholder.style.width, placeholder.style.height]).toEqual(['20px', '20px']);
+  });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { yuanText } from '../payment/money';
+import { badgeFont } from './badge';
 import './menu.css';
 
 export interface CartBarProps {
@@ -14,23 +15,30 @@ export interface CartBarProps {
   onCart?: () => void;
   /** The buttons at the end of the bar. */
   children: ReactNode;
+  /** Where the badge sits on the cart picture (default its upper right). */
+  badgeAt?: 'upper-right' | 'lower-left';
+  /** The cart picture's side and the gap between the parts, design units (default 96 and 20). */
+  cartSize?: number;
+  gap?: number;
+  /** The amount's font, design units (default 36). */
+  totalFont?: number;
 }
 
 /** The cart bar: the cart picture with its badge, the totals and the screen's buttons. */
-export function CartBar({ count, total, saving, unit, onCart, children }: CartBarProps): ReactNode {
+export function CartBar({ count, total, saving, unit, onCart, children, badgeAt = 'upper-right', cartSize = 96, gap = 20, totalFont = 36 }: CartBarProps): ReactNode {
   const picture = (
     <>
       <img src="assets/images/cart.png" alt="" />
       {count > 0 && (
-        <span className="cart-badge" data-testid="cart-badge" style={{ width: unit(count > 99 ? 52 : 45), height: unit(45), fontSize: unit(22) }}>
+        <span className={`cart-badge ${badgeAt}`} data-testid="cart-badge" style={{ width: unit(count > 99 ? 52 : 45), height: unit(45), fontSize: unit(badgeFont(count, 22)) }}>
           {count}
         </span>
       )}
     </>
   );
-  const size = { width: unit(96), height: unit(96) };
+  const size = { width: unit(cartSize), height: unit(cartSize) };
   return (
-    <div className="cart-bar" style={{ height: unit(110), paddingLeft: unit(24), gap: unit(20) }}>
+    <div className="cart-bar" style={{ height: unit(110), paddingLeft: unit(24), gap: unit(gap) }}>
       {onCart ? (
         <button type="button" className="cart-icon" aria-label="购物车" onClick={onCart} style={size}>
           {picture}
@@ -40,7 +48,7 @@ export function CartBar({ count, total, saving, unit, onCart, children }: CartBa
           {picture}
         </span>
       )}
-      <div className="cart-total" data-testid="pay-total" style={{ fontSize: unit(36) }}>
+      <div className="cart-total" data-testid="pay-total" style={{ fontSize: unit(totalFont) }}>
         ￥{yuanText(total, 1)}
       </div>
       {saving && (

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { NetImage } from './NetImage';
+import { AppPicture } from './AppPicture';
 import { QuantityControls } from './QuantityControls';
 import { yuanText } from '../payment/money';
 import { readNumber, readText, type ServiceMap } from '../read';
@@ -21,10 +22,12 @@ export interface FoodCardProps {
   actions: FoodActions;
   /** The struck price before reduction also when it equals the price. */
   alwaysOri?: boolean;
+  /** `pictureUrl` names a picture packaged with the app, not a network address. */
+  packaged?: boolean;
 }
 
 /** One food of a menu: code badge, picture (opens the food), name, prices and its controls. */
-export const FoodCard = memo(function FoodCard({ food, quantity, chosen, actions, alwaysOri = false }: FoodCardProps): ReactNode {
+export const FoodCard = memo(function FoodCard({ food, quantity, chosen, actions, alwaysOri = false, packaged = false }: FoodCardProps): ReactNode {
   const uuid = readText(food.uuid);
   const price = readNumber(food.foodPrice);
   const ori = readNumber(food.oriFoodPrice);
@@ -32,7 +35,7 @@ export const FoodCard = memo(function FoodCard({ food, quantity, chosen, actions
     <div className={chosen ? 'food-card chosen' : 'food-card'} data-food={uuid} data-chosen={chosen ? 'true' : 'false'}>
       <span className="food-code">{readText(food.foodCode)}</span>
       <button type="button" className="food-picture" aria-label={`${readText(food.foodName)}详情`} onClick={() => actions.open(food)}>
-        <NetImage src={readText(food.pictureUrl)} className="food-image" loading="lazy" />
+        {packaged ? <AppPicture src={food.pictureUrl} className="food-image" loading="lazy" /> : <NetImage src={readText(food.pictureUrl)} className="food-image" loading="lazy" />}
       </button>
       <div className="food-name">{readText(food.foodName)}</div>
       <div className="food-price">

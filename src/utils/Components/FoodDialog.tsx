@@ -3,6 +3,7 @@ import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { Navigator } from '../Navigator';
 import { useFollow, type ScreenState } from '../ScreenState';
 import { NetImage } from './NetImage';
+import { AppPicture } from './AppPicture';
 import { Components } from './Components';
 import { QuantityControls } from './QuantityControls';
 import { yuanText } from '../payment/money';
@@ -21,6 +22,8 @@ export interface FoodDialogProps {
   /** The dialog's width and the picture's size. */
   width: string;
   picture: CSSProperties;
+  /** `pictureUrl` names a picture packaged with the app, not a network address. */
+  packaged?: boolean;
 }
 
 /** Opens the dialog of one food; it closes on a tap outside it or the back gesture. */
@@ -28,14 +31,14 @@ export function showFoodDialog(props: FoodDialogProps): Promise<unknown> {
   return Navigator.showDialog(createElement(FoodDialog, props));
 }
 
-function FoodDialog({ state, food, quantity, actions, width, picture }: FoodDialogProps): ReactNode {
+function FoodDialog({ state, food, quantity, actions, width, picture, packaged = false }: FoodDialogProps): ReactNode {
   useFollow(state);
   const uuid = readText(food.uuid);
   const count = quantity();
   const add = () => actions.add(uuid);
   return (
     <div role="dialog" className="food-dialog" aria-label={readText(food.foodName)} style={{ width, borderRadius: u(20) }}>
-      <NetImage src={readText(food.pictureUrl)} className="food-dialog-image" style={picture} />
+      {packaged ? <AppPicture src={food.pictureUrl} className="food-dialog-image" style={picture} /> : <NetImage src={readText(food.pictureUrl)} className="food-dialog-image" style={picture} />}
       <div className="food-dialog-body" style={{ padding: `${u(24)} ${u(32)} ${u(32)}`, gap: u(16) }}>
         <div className="food-dialog-name" style={{ fontSize: u(34) }}>
           {readText(food.foodName)}

@@ -3,17 +3,27 @@ import { act, type Command } from '../ScreenState';
 import { realText } from '../queryText';
 import { u } from '../screen';
 import type { OrderEntity } from '../../model/order_entity';
+import { badgeFont } from './badge';
 import './OrderBar.css';
 
+export interface OrderBarProps {
+  order: OrderEntity;
+  submit: Command;
+  /** The bar's height and the cart picture's side, design units (default 110 and 72). */
+  height?: number;
+  cartSize?: number;
+  className?: string;
+}
+
 /** The checkouts' bottom bar (`_orderCart`): portions, amount to pay, discount and "提交订单". */
-export function OrderBar({ order, submit }: { order: OrderEntity; submit: Command }): ReactNode {
+export function OrderBar({ order, submit, height = 110, cartSize = 72, className }: OrderBarProps): ReactNode {
   const count = Math.round(order.totalNumber);
   const badge = order.totalNumber >= 100 ? u(52) : u(45);
   return (
-    <footer className="order-bar" data-testid="order-bar">
+    <footer className={className ? `order-bar ${className}` : 'order-bar'} data-testid="order-bar" style={{ height: u(height) }}>
       <div className="order-bar-cart">
-        <img src="assets/images/cart.png" alt="" />
-        <span className="order-bar-badge" data-testid="badge" style={{ minWidth: badge, height: badge, fontSize: u(24) }}>
+        <img src="assets/images/cart.png" alt="" style={{ width: u(cartSize), height: u(cartSize) }} />
+        <span className="order-bar-badge" data-testid="badge" style={{ width: badge, height: badge, fontSize: u(badgeFont(count, 24)) }}>
           {count}
         </span>
       </div>

@@ -75,12 +75,12 @@ function ShopCard({ s }: { s: _AddOrderUpdPage }): ReactNode {
 function GroupCartBar({ s }: { s: _AddOrderUpdPage }): ReactNode {
   const saving = s.discountMoney !== 0 ? { saved: s.discountMoney, ori: s.oriTotalMoney } : null;
   return (
-    <CartBar count={s.totalNumber} total={s.totalMoney} saving={saving} unit={u}>
-      <span className="upd-bar-buttons" style={{ gap: u(16), paddingRight: u(24), fontSize: u(28) }}>
-        <button type="button" className="upd-import" style={{ height: u(64), padding: `0 ${u(36)}` }} onClick={() => act(() => s.sharing.importDialog.execute())}>
+    <CartBar count={s.totalNumber} total={s.totalMoney} saving={saving} unit={u} badgeAt="lower-left" cartSize={80} gap={14} totalFont={34}>
+      <span className="upd-bar-buttons" style={{ gap: u(12), paddingRight: u(20), fontSize: u(28) }}>
+        <button type="button" className="upd-import" style={{ height: u(64), padding: `0 ${u(26)}` }} onClick={() => act(() => s.sharing.importDialog.execute())}>
           导入
         </button>
-        <button type="button" className="upd-settle" style={{ height: u(64), padding: `0 ${u(36)}` }} onClick={() => act(() => s.settlement.execute())}>
+        <button type="button" className="upd-settle" style={{ height: u(64), padding: `0 ${u(26)}` }} onClick={() => act(() => s.settlement.execute())}>
           结算
         </button>
       </span>

@@ -220,6 +220,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
       actions: this.foodActions,
       width: u(520),
       picture: { width: u(448), height: u(280), margin: `${u(36)} auto 0` },
+      packaged: true,
     });
   }
 

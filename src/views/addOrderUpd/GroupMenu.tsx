@@ -1,11 +1,12 @@
-// The group menu (`_foodGrid`): one block of three columns per first character of the food codes.
+// The group menu: one block of three columns per first character of the food codes.
 import { Fragment, type ReactNode } from 'react';
 import { FoodCard } from '../../utils/Components/FoodCard';
 import { readText } from '../../utils/read';
 import { blockHeightCss } from './menuBlocks';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 
-export function GroupMenu({ s }: { s: _AddOrderUpdPage }): ReactNode {
+/** The menu: the blocks of `foodsByLetter` with their food tiles. */
+export function _foodGrid({ s }: { s: _AddOrderUpdPage }): ReactNode {
   return (
     <div className="group-menu">
       {[...s.foodsByLetter].map(([letter, foods], i) => (
@@ -14,7 +15,7 @@ export function GroupMenu({ s }: { s: _AddOrderUpdPage }): ReactNode {
           <section className="group-block" data-block={letter} style={{ height: blockHeightCss(foods.length) }}>
             {foods.map((food, j) => {
               const quantity = s.countInSelected(readText(food.uuid));
-              return <FoodCard key={`${j}:${readText(food.uuid)}`} food={food} quantity={quantity} chosen={quantity !== null} actions={s.foodActions} alwaysOri />;
+              return <FoodCard key={`${j}:${readText(food.uuid)}`} food={food} quantity={quantity} chosen={quantity !== null} actions={s.foodActions} alwaysOri packaged />;
             })}
           </section>
         </Fragment>
@@ -22,3 +23,5 @@ export function GroupMenu({ s }: { s: _AddOrderUpdPage }): ReactNode {
     </div>
   );
 }
+
+export const GroupMenu = _foodGrid;

@@ -3,7 +3,8 @@ import { useReducer, type ReactNode } from 'react';
 import { act } from '../../utils/ScreenState';
 import { useEntry } from '../../utils/StackView';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
-import { NetImage } from '../../utils/Components/NetImage';
+import { AppPicture } from '../../utils/Components/AppPicture';
+import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { readMaps, readText, type ServiceMap } from '../../utils/read';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 import './share.css';
@@ -12,10 +13,11 @@ import { DialogHead } from './DialogHead';
 /** `shares` is the offer list as it stood when the dialog opened. */
 export function ImportDialog({ state, shares }: { state: _AddOrderUpdPage; shares: readonly ServiceMap[] }): ReactNode {
   const entry = useEntry();
+  const more = useMoreBelow<HTMLDivElement>();
   return (
     <div role="dialog" aria-label="导入套餐" className="share-dialog">
       <DialogHead title="导入套餐" onClose={() => entry.close()} />
-      <div className="import-list" data-testid="import-list">
+      <div className="import-list" data-testid="import-list" {...more}>
         {shares.length > 0 ? shares.map((_, i) => _cellForimportRow(state, shares, i)) : EmptyIcon.showEmpty('还没有朋友给你分享套餐~')}
       </div>
       <button type="button" className="share-ok import-ok" onClick={() => act(() => state.sharing.insertShareGroup.execute(() => entry.close()))}>
@@ -52,7 +54,7 @@ function ImportRow({ state, share, index }: { state: _AddOrderUpdPage; share: Se
         {readMaps(share.detailsVOList).map((line, i) => (
           <div className="import-food" key={i}>
             <span className="import-food-top">
-              <NetImage src={readText(line.pictureUrl)} className="import-food-picture" />
+              <AppPicture src={line.pictureUrl} className="import-food-picture" />
               <span>{` x ${readText(line.foodNumber)}`}</span>
             </span>
             <span className="import-food-name">{readText(line.foodName)}</span>

@@ -1,13 +1,14 @@
-// The set strip (`_cellForGroupRow`): the set cards with their counts, and the set actions.
+// The set strip: the set cards with their counts, and the set actions.
 import type { ReactNode } from 'react';
 import { act } from '../../utils/ScreenState';
-import { NetImage } from '../../utils/Components/NetImage';
+import { AppPicture } from '../../utils/Components/AppPicture';
 import { readText, type ServiceMap } from '../../utils/read';
 import { u } from '../../utils/screen';
 import { thumbnail } from './groupCart';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 
-export function SetStrip({ s }: { s: _AddOrderUpdPage }): ReactNode {
+/** The set strip: a column per set of `groupList`, then the add, delete and share controls. */
+export function _cellForGroupRow({ s }: { s: _AddOrderUpdPage }): ReactNode {
   return (
     <div className="set-strip" data-testid="set-strip" style={{ padding: `${u(16)} ${u(24)}` }}>
       <div className="set-list">
@@ -30,6 +31,8 @@ export function SetStrip({ s }: { s: _AddOrderUpdPage }): ReactNode {
   );
 }
 
+export const SetStrip = _cellForGroupRow;
+
 function IconButton({ label, src, onTap }: { label: string; src: string; onTap?: () => void }): ReactNode {
   return (
     <button type="button" className="set-action" aria-label={label} onClick={onTap} style={{ width: u(50), height: u(50) }}>
@@ -51,6 +54,7 @@ function SetColumn({ s, set, index }: { s: _AddOrderUpdPage; set: ServiceMap; in
   const uuid = readText(set.uuid);
   const selected = uuid === s.selectedGroupUuid;
   const ticked = s.checkedGroupUuids.includes(uuid);
+  const count = `${readText(set.totalNum)}份`;
   return (
     <div className="set-column" data-set={uuid} data-selected={selected ? 'true' : 'false'} style={{ width: u(100), height: u(129), marginRight: u(40) }}>
       <div className="set-card-box" style={{ height: u(90), borderRadius: u(12) }}>
@@ -63,19 +67,20 @@ function SetColumn({ s, set, index }: { s: _AddOrderUpdPage; set: ServiceMap; in
           </button>
         )}
       </div>
-      <button type="button" className="set-count" style={{ marginTop: u(6), height: u(33), fontSize: u(24), gap: u(4) }} onClick={() => act(() => s.countEditor.execute(uuid))}>
-        <span>{readText(set.totalNum)}份</span>
+      {/* up to "9999份" on the line's one row: four digits take a smaller font */}
+      <button type="button" className="set-count" style={{ marginTop: u(6), height: u(33), fontSize: u(count.length > 4 ? 19 : 24), gap: u(4) }} onClick={() => act(() => s.countEditor.execute(uuid))}>
+        <span className="set-count-text">{count}</span>
         <img src="assets/images/editaddress.png" alt="" style={{ width: u(24), height: u(24) }} />
       </button>
     </div>
   );
 }
 
-/** The thumbnail (`_cellForGroupRowItem`): nothing, the one line's picture, or the codes of the lines. */
-function SetThumbnail({ set }: { set: ServiceMap }): ReactNode {
+/** A set card's thumbnail: nothing, the one line's picture, or the codes of the lines. */
+export function _cellForGroupRowItem({ set }: { set: ServiceMap }): ReactNode {
   const t = thumbnail(set);
   if (t.kind === 'empty') return null;
-  if (t.kind === 'picture') return <NetImage src={t.pictureUrl} className="set-picture" />;
+  if (t.kind === 'picture') return <AppPicture src={t.pictureUrl} className="set-picture" />;
   return (
     <span className="set-codes" data-testid="set-codes">
       {t.rows.map((row, r) => (
@@ -90,3 +95,5 @@ function SetThumbnail({ set }: { set: ServiceMap }): ReactNode {
     </span>
   );
 }
+
+const SetThumbnail = _cellForGroupRowItem;

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { act, useFollow } from '../../utils/ScreenState';
 import { useEntry } from '../../utils/StackView';
-import { NetImage } from '../../utils/Components/NetImage';
+import { AppPicture } from '../../utils/Components/AppPicture';
+import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { yuanText } from '../../utils/payment/money';
 import { readNumber, readText, type ServiceMap } from '../../utils/read';
 import { setLines } from './groupCart';
@@ -21,6 +22,7 @@ export function ShareDialog({ state, set, groupUuid }: { state: _AddOrderUpdPage
   const entry = useEntry();
   const sharing = state.sharing;
   const lines = setLines(set);
+  const more = useMoreBelow<HTMLDivElement>();
   const scan = () => {
     hideSoftKeyboard();
     act(() => sharing.scanCode.execute(entry.key));
@@ -35,10 +37,10 @@ export function ShareDialog({ state, set, groupUuid }: { state: _AddOrderUpdPage
           <img src="assets/images/sao.png" alt="" />
         </button>
       </div>
-      <div className="share-lines" data-testid="share-lines" style={{ height: lines.length < 4 ? 120 : 240 }}>
+      <div className="share-lines" data-testid="share-lines" style={{ height: lines.length < 4 ? 120 : 240 }} {...more}>
         {lines.map((line, i) => (
           <div className="share-line" key={i}>
-            <NetImage src={readText(line.pictureUrl)} className="share-line-picture" />
+            <AppPicture src={line.pictureUrl} className="share-line-picture" />
             <span className="share-line-name">{readText(line.foodName)}</span>
             <span className="share-line-price">{`￥${yuanText(readNumber(line.foodPrice), 1)} x ${readText(line.foodNumber)}`}</span>
           </div>

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { useFollow } from '../../utils/ScreenState';
 import { useEntry } from '../../utils/StackView';
+import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { readText } from '../../utils/read';
 import { u } from '../../utils/screen';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
@@ -9,6 +10,7 @@ import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 export function ShopDialog({ state }: { state: _AddOrderUpdPage }): ReactNode {
   useFollow(state);
   const entry = useEntry();
+  const more = useMoreBelow<HTMLDivElement>();
   return (
     <div role="dialog" aria-label="选择餐厅" className="shop-dialog" style={{ width: u(560), padding: u(30), borderRadius: u(20), gap: u(24) }}>
       <div className="shop-dialog-head" style={{ fontSize: u(32) }}>
@@ -17,7 +19,7 @@ export function ShopDialog({ state }: { state: _AddOrderUpdPage }): ReactNode {
           ✕
         </button>
       </div>
-      <div className="shop-dialog-list" role="radiogroup" style={{ width: u(490), height: u(240) }}>
+      <div className="shop-dialog-list" role="radiogroup" style={{ width: u(490), height: u(240) }} {...more}>
         {state.shops.map((shop, i) => {
           const uuid = readText(shop.uuid);
           const on = uuid === state.shopUuid;

@@ -41,7 +41,7 @@ export function ChoosePersonnel(props: ChoosePersonnelProps): ReactNode {
             <b>电话</b>
             <b>编辑</b>
           </div>
-          <div className="cp-list" data-testid="staff-list" ref={list.ref} onScroll={list.measure} data-more={list.more ? 'true' : 'false'}>
+          <div className="cp-list" data-testid="staff-list" {...list}>
             {s.staffRows.map((row, i) => (
               <StaffRowView key={i} s={s} row={row} />
             ))}

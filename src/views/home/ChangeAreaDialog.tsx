@@ -15,7 +15,7 @@ export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNo
     if (state.selectArea(area)) redraw();
   };
   // While areas lie below the visible part, a shadow along the list's foot shows that it scrolls.
-  const { ref: list, more, measure } = useMoreBelow<HTMLDivElement>();
+  const list = useMoreBelow<HTMLDivElement>();
   return (
     <div className="change-area" role="dialog" aria-label="选择区域" style={{ width: u(490), height: u(605) }}>
       <img className="change-area-top" src="assets/images/changeShopBg_top.png" alt="" style={{ width: u(490), height: u(150) }} />
@@ -32,7 +32,7 @@ export function ChangeAreaDialog({ state }: { state: _IndexPageState }): ReactNo
             <div>切换区域</div>
           )}
         </div>
-        <div className="change-area-list" role="radiogroup" ref={list} onScroll={measure} data-more={more ? 'true' : 'false'}>
+        <div className="change-area-list" role="radiogroup" {...list}>
           {state.areaList.map((area, i) => {
             const value = readText(area.uuid);
             return (

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { NetImage } from '../../utils/Components/NetImage';
+import { AppPicture } from '../../utils/Components/AppPicture';
 import { yuanText } from '../../utils/payment/money';
 import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
 import { u } from '../../utils/screen';
 import type { _SubmitOrderUpdPage } from './SubmitOrderUpdPageState';
 
-/** One meal set (`_cellForRow`): its lines, the price of a portion, portions, staff and remark. */
-export function SetCard({ s, set, index }: { s: _SubmitOrderUpdPage; set: ServiceMap; index: number }): ReactNode {
+/** One meal set: its lines, the price of a portion, portions, staff and remark. */
+export function _cellForRow({ s, set, index }: { s: _SubmitOrderUpdPage; set: ServiceMap; index: number }): ReactNode {
   const uuid = readText(set.uuid);
   const staffNames = readText(set.staffNames);
   const name = `套餐${index + 1}`;
@@ -20,7 +20,7 @@ export function SetCard({ s, set, index }: { s: _SubmitOrderUpdPage; set: Servic
           {readMaps(set.detailsVoList).map((line, i) => (
             <div className="sou-food" key={i} data-testid="set-line">
               <div className="sou-food-top">
-                <NetImage src={readText(line.pictureUrl)} style={{ width: u(40), height: u(40) }} />
+                <AppPicture src={line.pictureUrl} style={{ width: u(40), height: u(40) }} />
                 <span> X {readText(line.foodNumber)}</span>
               </div>
               <span className="sou-food-name">{readText(line.foodName)}</span>
@@ -37,7 +37,7 @@ export function SetCard({ s, set, index }: { s: _SubmitOrderUpdPage; set: Servic
         <span className="sou-portions">{readText(set.totalNum)}份</span>
         <span className="sou-orange">备注</span>
         <button type="button" className="sou-edit" aria-label={`${name}备注`} onClick={() => s.openRemark(uuid)}>
-          <img src="assets/images/editaddress.png" alt="" />
+          <span className="sou-edit-icon" aria-hidden="true" />
         </button>
       </div>
       {staffNames !== '' && (
@@ -61,3 +61,5 @@ export function SetCard({ s, set, index }: { s: _SubmitOrderUpdPage; set: Servic
     </section>
   );
 }
+
+export const SetCard = _cellForRow;

@@ -15,7 +15,7 @@ export function SubmitOrderUpdPage(props: SubmitOrderUpdPageProps): ReactNode {
   const s = useScreenState(() => new _SubmitOrderUpdPage(props));
   return (
     <div className="page submit-order-upd" data-screen="SubmitOrderUpdPage">
-      <AppBar title="提交订单" onBack={() => s._back()} scan service />
+      <OrderAppBar s={s} />
       <div className="page-body sou-body">
         <img className="sou-top" src="assets/images/top.png" alt="" />
         <AddressTimeCard
@@ -31,7 +31,21 @@ export function SubmitOrderUpdPage(props: SubmitOrderUpdPageProps): ReactNode {
           <SetCard key={`${readText(set.uuid)}-${i}`} s={s} set={set} index={i} />
         ))}
       </div>
-      <OrderBar order={s._orderModel} submit={s.submit} />
+      <OrderCart s={s} />
     </div>
   );
 }
+
+/** The app bar: "提交订单" in bold; back resets to a fresh group order screen. */
+export function _orderAppBar({ s }: { s: _SubmitOrderUpdPage }): ReactNode {
+  return <AppBar title="提交订单" titleStyle={{ fontWeight: 700 }} onBack={() => s._back()} scan service />;
+}
+
+const OrderAppBar = _orderAppBar;
+
+/** The bottom bar, 70 high, with a cart picture 40 wide. */
+export function _orderCart({ s }: { s: _SubmitOrderUpdPage }): ReactNode {
+  return <OrderBar order={s._orderModel} submit={s.submit} height={70} cartSize={40} className="sou-bar" />;
+}
+
+const OrderCart = _orderCart;

@@ -40,6 +40,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', noViews] },
   },
   {
+    // a dialog or sheet takes plain props and callbacks: it imports no screen's state
+    files: ['src/views/**/*Dialog.tsx', 'src/views/**/*Dialogs.tsx', 'src/views/**/*Sheet.tsx'],
+    ignores: ['src/views/addOrderUpd/**', 'src/views/submitOrderUpd/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['./*State', './*State.ts', '../*/*State', '../*/*State.ts'], message: 'A dialog takes plain props; its screen imports its opener.' }] },
+      ],
+    },
+  },
+  {
     // a screen's state opens other screens by name, never by importing their views
     files: ['src/views/**/*State.ts'],
     rules: {

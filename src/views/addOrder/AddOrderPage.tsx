@@ -8,7 +8,6 @@ import type { Json } from './menuMath';
 import { OrderGrid } from './OrderGrid';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
 import { MenuCartBar } from './parts';
-import { showBottomSheet } from './CartSheet';
 import './addOrder.css';
 import { resetToScreen } from '../../utils/screens';
 
@@ -39,7 +38,7 @@ export function AddOrderPage(props: AddOrderPageProps): ReactNode {
             <OrderGrid state={s} />
           </div>
           {s.activity && <MenuActivity activity={s.activity} />}
-          <MenuCartBar state={s} unit={u585} onCart={() => act(() => showBottomSheet(s))} />
+          <MenuCartBar totals={s.totals} unit={u585} onCart={() => act(() => s.showBottomSheet())} onCheckout={() => s.checkout.execute()} />
         </>
       )}
     </div>

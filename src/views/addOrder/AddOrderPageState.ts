@@ -10,8 +10,9 @@ import { afterNextPaint } from '../../utils/frame';
 import { signedIn } from '../../utils/signedIn';
 import type { FoodActions } from '../../utils/Components/FoodCard';
 import { showSimpleDialog } from './FoodDialog';
+import { showCartSheet } from './CartSheet';
 import { readMaps, readText, requireMap, requireMaps } from '../../utils/read';
-import { cartText, foodTotals, groupFoods, packFee, wholeNumber, withPack, type Json } from './menuMath';
+import { cartText, foodTotals, groupFoods, packFee, wholeNumber, withPack, type Json, type Totals } from './menuMath';
 import { pushScreen } from '../../utils/screens';
 
 export interface AddOrderPageProps {
@@ -48,11 +49,39 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
   readonly foodActions: FoodActions = {
     add: (uuid) => act(() => this._addCart(uuid)),
     reduce: (uuid) => act(() => this._delCart(uuid)),
-    open: (food) => act(() => showSimpleDialog(this, food)),
+    open: (food) => act(() => showSimpleDialog({ owner: this, food, quantity: () => this.cart.get(readText(food.uuid)) ?? null, actions: this.foodActions })),
   };
 
   get mealType(): string {
     return this.widget.mealType;
+  }
+
+  /** The cart bar's sums. */
+  get totals(): Totals {
+    return { payTotal: this.payTotal, oriTotal: this.oriTotal, savedTotal: this.savedTotal, itemCount: this.itemCount };
+  }
+
+  /** The cart sheet; while it is open, `closeSheet` closes it. */
+  showBottomSheet(): Promise<void> {
+    return showCartSheet({
+      owner: this,
+      content: () => ({
+        cart: this.cart,
+        foodsByUuid: this.foodsByUuid,
+        activity: this.activity,
+        totals: this.totals,
+      }),
+      onClear: () => this._clearCart(),
+      onAdd: (uuid) => this._addCart(uuid),
+      onReduce: (uuid) => this._delCart(uuid),
+      onCheckout: () => this.checkout.execute(),
+      holdClose: (close) => {
+        this.closeSheet = close;
+        return () => {
+          if (this.closeSheet === close) this.closeSheet = null;
+        };
+      },
+    });
   }
 
   override initState(): void {

@@ -3,35 +3,52 @@ import { createElement, useLayoutEffect, type ReactNode } from 'react';
 import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { NetImage } from '../../utils/Components/NetImage';
-import { act, useFollow } from '../../utils/ScreenState';
+import { act, useFollow, type ScreenState } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
 import { yuanText } from '../../utils/payment/money';
 import { readText } from '../../utils/read';
-import { money } from './menuMath';
+import { money, type Json, type Totals } from './menuMath';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
 import { QuantityControls } from '../../utils/Components/QuantityControls';
 import { MenuCartBar } from './parts';
-import type { _AddOrderPage } from './AddOrderPageState';
 
-/** Opens the cart sheet over the menu. */
-export function showBottomSheet(state: _AddOrderPage): Promise<unknown> {
-  return Navigator.showSheet(createElement(BottomSheetWidget, { state }));
+/** What the sheet shows, read again at each redraw. */
+export interface CartSheetContent {
+  /** food uuid -> quantity, in the cart's order. */
+  cart: ReadonlyMap<string, number>;
+  foodsByUuid: ReadonlyMap<string, Json>;
+  activity: Json | null;
+  totals: Totals;
 }
 
-function BottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
-  useFollow(state);
+export interface CartSheetProps {
+  /** The menu's screen; the sheet redraws with each change of it. */
+  owner: ScreenState<unknown>;
+  content: () => CartSheetContent;
+  /** "清空". */
+  onClear: () => unknown;
+  onAdd: (uuid: string) => void;
+  onReduce: (uuid: string) => void;
+  /** "结算". */
+  onCheckout: () => unknown;
+  /** Takes the sheet's close while it is open; the function it returns gives it back. */
+  holdClose: (close: () => void) => () => void;
+}
+
+/** Opens the cart sheet over the menu. */
+export async function showCartSheet(props: CartSheetProps): Promise<void> {
+  await Navigator.showSheet(createElement(BottomSheetWidget, props));
+}
+
+function BottomSheetWidget({ owner, content, onClear, onAdd, onReduce, onCheckout, holdClose }: CartSheetProps): ReactNode {
+  useFollow(owner);
   const entry = useEntry();
-  useLayoutEffect(() => {
-    const close = () => entry.close();
-    state.closeSheet = close;
-    return () => {
-      if (state.closeSheet === close) state.closeSheet = null;
-    };
-  });
+  useLayoutEffect(() => holdClose(() => entry.close()));
+  const { cart, foodsByUuid, activity, totals } = content();
   return (
     <div className="cart-sheet" data-testid="cart-sheet" style={{ borderRadius: `${u(24)} ${u(24)} 0 0` }}>
       <div className="cart-sheet-header" style={{ height: u(88), padding: `0 ${u(30)}`, fontSize: u(26) }}>
-        <button type="button" className="cart-sheet-clear" onClick={() => act(() => state._clearCart())} style={{ gap: u(8) }}>
+        <button type="button" className="cart-sheet-clear" onClick={() => act(onClear)} style={{ gap: u(8) }}>
           <img src="assets/images/trash.png" alt="" style={{ width: u(34), height: u(34) }} />
           清空
         </button>
@@ -39,19 +56,21 @@ function BottomSheetWidget({ state }: { state: _AddOrderPage }): ReactNode {
           <img src="assets/images/cart_cancel1.png" alt="" style={{ width: u(44), height: u(44) }} />
         </button>
       </div>
-      <_CartGrid state={state} />
-      {state.activity && <ActivityStrip activity={state.activity} unit={u} />}
-      <MenuCartBar state={state} unit={u} onCart={() => entry.close()} />
+      <_CartGrid cart={cart} foodsByUuid={foodsByUuid} onAdd={onAdd} onReduce={onReduce} />
+      {activity && <ActivityStrip activity={activity} unit={u} />}
+      <MenuCartBar totals={totals} unit={u} onCart={() => entry.close()} onCheckout={onCheckout} />
     </div>
   );
 }
 
+type CartGridProps = Pick<CartSheetContent, 'cart' | 'foodsByUuid'> & Pick<CartSheetProps, 'onAdd' | 'onReduce'>;
+
 /** One line per cart entry, in the cart's order. */
-function _CartGrid({ state }: { state: _AddOrderPage }): ReactNode {
+function _CartGrid({ cart, foodsByUuid, onAdd, onReduce }: CartGridProps): ReactNode {
   return (
     <div className="cart-lines" style={{ maxHeight: u(640), padding: `0 ${u(30)}` }}>
-      {[...state.cart].map(([uuid, quantity]) => {
-        const food = state.foodsByUuid.get(uuid);
+      {[...cart].map(([uuid, quantity]) => {
+        const food = foodsByUuid.get(uuid);
         return (
           <div className="cart-line" data-line={uuid} key={uuid} style={{ height: u(130), gap: u(20) }}>
             <NetImage src={food ? readText(food.pictureUrl) : null} className="cart-line-image" style={{ width: u(100), height: u(100), borderRadius: u(12) }} />
@@ -61,8 +80,8 @@ function _CartGrid({ state }: { state: _AddOrderPage }): ReactNode {
             </div>
             <QuantityControls
               quantity={quantity}
-              onReduce={() => act(() => state._delCart(uuid))}
-              onAdd={food ? () => act(() => state._addCart(uuid)) : undefined}
+              onReduce={() => act(() => onReduce(uuid))}
+              onAdd={food ? () => act(() => onAdd(uuid)) : undefined}
             />
           </div>
         );

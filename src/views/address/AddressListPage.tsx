@@ -1,18 +1,13 @@
 import { createElement, type ReactNode } from 'react';
-import type { RouteEntity } from '../../model/route_entity';
 import type { AddressEntity } from '../../model/address_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Navigator } from '../../utils/Navigator';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { PubData } from '../../utils/PubData';
-import { _AddressListPageState } from './AddressListPageState';
+import { _AddressListPageState, type AddressListPageProps } from './AddressListPageState';
 import { ConfirmDialog } from '../../utils/Components/ConfirmDialog';
 import { Radio } from './Radio';
 import './address.css';
-
-export interface AddressListPageProps {
-  route: RouteEntity;
-}
 
 function receiverText(a: AddressEntity): string {
   const title = a.receiverSex === 'man' ? '  先生' : a.receiverSex === 'woman' ? '  女士' : '';

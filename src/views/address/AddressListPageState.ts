@@ -5,8 +5,11 @@ import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { readAt, readMaps } from '../../utils/read';
-import type { AddressListPageProps } from './AddressListPage';
 import { pushScreenForResult } from '../../utils/screens';
+
+export interface AddressListPageProps {
+  route: RouteEntity;
+}
 
 const PAGE_ROWS = 20;
 

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import type { RouteEntity } from '../../model/route_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { act, useScreenState } from '../../utils/ScreenState';
-import { _EditAddressPageState } from './EditAddressPageState';
+import { _EditAddressPageState, type EditAddressPageProps } from './EditAddressPageState';
 import { KindRow, PointRow, SexChoice, TextRow } from './FormParts';
 import './address.css';
-
-export interface EditAddressPageProps {
-  route: RouteEntity;
-  areaUuid: string;
-}
 
 /** The receiving-point form: a company or housing point of the area and the receiver. */
 export function EditAddressPage(props: EditAddressPageProps): ReactNode {

@@ -1,7 +1,12 @@
 import { AddressEntity } from '../../model/address_entity';
 import { act } from '../../utils/ScreenState';
 import { AddressFormState } from './AddressFormState';
-import type { EditAddressPageProps } from './EditAddressPage';
+import type { RouteEntity } from '../../model/route_entity';
+
+export interface EditAddressPageProps {
+  route: RouteEntity;
+  areaUuid: string;
+}
 
 export class _EditAddressPageState extends AddressFormState<EditAddressPageProps> {
   initAddress(): AddressEntity {

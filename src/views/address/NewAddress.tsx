@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
-import type { RouteEntity } from '../../model/route_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { readString } from '../../utils/read';
-import { _NewAddressState, TAB_TITLES } from './NewAddressState';
+import { _NewAddressState, TAB_TITLES, type NewAddressProps } from './NewAddressState';
 import { KindRow, PointRow, SexChoice, TextRow } from './FormParts';
 import './address.css';
-
-export interface NewAddressProps {
-  route: RouteEntity;
-  areaUuid: string;
-}
 
 
 function ReceiverCard({ s, nameLabel, nameHint, phoneLabel, phoneHint }: { s: _NewAddressState; nameLabel: string; nameHint: string; phoneLabel: string; phoneHint: string }): ReactNode {

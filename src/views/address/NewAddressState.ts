@@ -2,8 +2,13 @@ import { AddressEntity } from '../../model/address_entity';
 import { act } from '../../utils/ScreenState';
 import { AddressFormState } from './AddressFormState';
 import { isMap, readText, type ServiceMap } from '../../utils/read';
-import type { NewAddressProps } from './NewAddress';
+import type { RouteEntity } from '../../model/route_entity';
 import { pushScreenForResult } from '../../utils/screens';
+
+export interface NewAddressProps {
+  route: RouteEntity;
+  areaUuid: string;
+}
 
 export const TAB_TITLES = ['代理收货点', '个人收货点'] as const;
 

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { ScreenState, act, actionFailed, Command } from '../../utils/ScreenState';
 import { PubData } from '../../utils/PubData';
 import { api, DioUtils } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { debugLog } from '../../utils/log';
@@ -12,7 +10,7 @@ import { platform } from '../../platform';
 import { isWebLink } from '../../platform/urlLauncher/UrlLauncher';
 import type { LocationOption, LocationResult, PositioningClient } from '../../platform/location/Location';
 import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
-import { ChangeAreaDialog } from './ChangeAreaDialog';
+import { showChangeAreaDialog } from './ChangeAreaDialog';
 import { InviteForm } from '../../utils/inviteForm';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
 import { prefetchScreens, pushScreen } from '../../utils/screens';
@@ -153,9 +151,15 @@ export class _IndexPageState extends ScreenState {
 
   private async _openAreaDialog(): Promise<void> {
     const before = this.selAreaUuid;
-    const result = await Navigator.showDialog(createElement(ChangeAreaDialog, { state: this }), { barrierDismissible: true });
+    const confirmed = await showChangeAreaDialog({
+      areas: this.areaList,
+      locateFailed: this.locateFailed,
+      selected: this.selAreaUuid,
+      onPick: (area) => this.selectArea(area),
+      onConfirm: (close) => this.confirmArea(close),
+    });
     // Closed without "确定": the selection goes back to what it was.
-    if (result !== AREA_CONFIRMED) this.selAreaUuid = before;
+    if (!confirmed) this.selAreaUuid = before;
   }
 
   /** A tap on an area row: only an open area can be selected. */

@@ -1,14 +1,29 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
-import { act, useFollow } from '../../utils/ScreenState';
+import { act, useFollow, type ScreenState } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
-import type { _MineTestPageState } from './MineTestPageState';
+
+export interface EditNameDialogProps {
+  /** The personal page; the dialog redraws with each change of it. */
+  owner: ScreenState<unknown>;
+  /** The name in the field now. */
+  name: () => string;
+  onName: (text: string) => void;
+  /** "确定"; `close` closes the dialog. */
+  onSave: (close: () => void) => unknown;
+}
+
+/** Opens "编辑昵称"; a tap outside closes it. */
+export async function showEditNameDialog(props: EditNameDialogProps): Promise<void> {
+  await Navigator.showDialog(createElement(EditNameDialog, props), { barrierDismissible: true });
+}
 
 /** "编辑昵称": the name as shown, then "确定". */
-export function EditNameDialog({ state }: { state: _MineTestPageState }): ReactNode {
+function EditNameDialog({ owner, name, onName, onSave }: EditNameDialogProps): ReactNode {
   const entry = useEntry();
-  useFollow(state);
+  useFollow(owner);
   return (
     <div className="mine-dialog" role="dialog" aria-label="编辑昵称" style={{ width: u(600), padding: u(32), borderRadius: u(16) }}>
       <div className="mine-dialog-title" style={{ fontSize: u(32) }}>
@@ -21,11 +36,11 @@ export function EditNameDialog({ state }: { state: _MineTestPageState }): ReactN
         className="mine-dialog-field"
         aria-label="昵称"
         type="text"
-        value={state.nickNameController.text}
-        onChange={(e) => state.setNickNameText(e.target.value)}
+        value={name()}
+        onChange={(e) => onName(e.target.value)}
         style={{ fontSize: u(28), padding: u(16), margin: `${u(32)} 0` }}
       />
-      <div className="mine-dialog-actions">{new Components().qButton('确定', 'normal', () => act(() => state.saveName.execute(entry.close)))}</div>
+      <div className="mine-dialog-actions">{new Components().qButton('确定', 'normal', () => act(() => onSave(entry.close)))}</div>
     </div>
   );
 }

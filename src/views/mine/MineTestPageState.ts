@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { msgText, Toast } from '../../utils/Toast';
 import { readMap, readNumber, readString, readText, type ServiceMap } from '../../utils/read';
@@ -9,7 +7,7 @@ import { RouteEntity } from '../../model/route_entity';
 import { pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../../utils/screens';
 import { InviteForm, TextEditingController } from '../../utils/inviteForm';
 import { customerCodeOf } from './mineRules';
-import { EditNameDialog } from './EditNameDialog';
+import { showEditNameDialog } from './EditNameDialog';
 
 export const NO_NICKNAME = '未设置';
 
@@ -91,7 +89,14 @@ export class _MineTestPageState extends ScreenState {
 
   editNameDialog(): void {
     this.nickNameController.text = this.nickName;
-    act(() => Navigator.showDialog(createElement(EditNameDialog, { state: this }), { barrierDismissible: true }));
+    act(() =>
+      showEditNameDialog({
+        owner: this,
+        name: () => this.nickNameController.text,
+        onName: (text) => this.setNickNameText(text),
+        onSave: (close) => this.saveName.execute(close),
+      }),
+    );
   }
 
   setNickNameText(text: string): void {

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
 import { act } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
-import type { _SettingPage } from './SettingPageState';
 
 const GREY = 0xff999999;
 
@@ -18,20 +18,40 @@ function Buttons({ onConfirm }: { onConfirm: () => void }): ReactNode {
   );
 }
 
+export interface LoginOutDialogProps {
+  /** "确定": signs out; the dialog stays below the sign-in screen. */
+  onConfirm: () => void;
+}
+
+export interface DestroyDialogProps {
+  /** "确定": asks the service; `close` closes the dialog. */
+  onConfirm: (close: () => void) => unknown;
+}
+
+/** Opens "确定退出登录?"; a tap outside closes it. */
+export async function showLoginOutDialog(props: LoginOutDialogProps): Promise<void> {
+  await Navigator.showDialog(createElement(LoginOutDialog, props), { barrierDismissible: true });
+}
+
+/** Opens "确定注销该账号?"; a tap outside closes it. */
+export async function showDestroyDialog(props: DestroyDialogProps): Promise<void> {
+  await Navigator.showDialog(createElement(DestroyDialog, props), { barrierDismissible: true });
+}
+
 /** "确定退出登录?"; "确定" opens the sign-in screen over the dialog. */
-export function LoginOutDialog({ state }: { state: _SettingPage }): ReactNode {
+function LoginOutDialog({ onConfirm }: LoginOutDialogProps): ReactNode {
   return (
     <div className="setting-dialog" role="dialog" aria-label="退出登录" style={{ width: u(560), padding: u(40), borderRadius: u(16) }}>
       <p className="setting-dialog-text" style={{ fontSize: u(30) }}>
         确定退出登录?
       </p>
-      <Buttons onConfirm={() => state._loginOut()} />
+      <Buttons onConfirm={onConfirm} />
     </div>
   );
 }
 
 /** "确定注销该账号?"; "确定" asks the service while the dialog stays open. */
-export function DestroyDialog({ state }: { state: _SettingPage }): ReactNode {
+function DestroyDialog({ onConfirm }: DestroyDialogProps): ReactNode {
   const entry = useEntry();
   return (
     <div className="setting-dialog" role="dialog" aria-label="注销账号" style={{ width: u(560), padding: u(40), borderRadius: u(16) }}>
@@ -41,7 +61,7 @@ export function DestroyDialog({ state }: { state: _SettingPage }): ReactNode {
       <p className="setting-dialog-warn" style={{ fontSize: u(26), marginTop: u(16) }}>
         注销后<span className="setting-dialog-orange">用户数据将无法恢复</span>
       </p>
-      <Buttons onConfirm={() => act(() => state._destroy(entry.close))} />
+      <Buttons onConfirm={() => act(() => onConfirm(entry.close))} />
     </div>
   );
 }

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { act, ScreenState } from '../../utils/ScreenState';
 import { api, DioUtils } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { versionText } from './versionText';
-import { DestroyDialog, LoginOutDialog } from './SettingDialogs';
+import { showDestroyDialog, showLoginOutDialog } from './SettingDialogs';
 
 /** The settings: password change, sign-out, account deletion and the version. */
 export class _SettingPage extends ScreenState {
@@ -32,7 +30,7 @@ export class _SettingPage extends ScreenState {
   }
 
   _loginOutConfirm(): void {
-    act(() => Navigator.showDialog(createElement(LoginOutDialog, { state: this }), { barrierDismissible: true }));
+    act(() => showLoginOutDialog({ onConfirm: () => this._loginOut() }));
   }
 
   /** Forgets the token and opens the sign-in screen over this one; the service is not told. */
@@ -42,7 +40,7 @@ export class _SettingPage extends ScreenState {
   }
 
   _destroyConfirm(): void {
-    act(() => Navigator.showDialog(createElement(DestroyDialog, { state: this }), { barrierDismissible: true }));
+    act(() => showDestroyDialog({ onConfirm: (close) => this._destroy(close) }));
   }
 
   /** Deletes the account; a refusal closes the asking dialog (`close`) and keeps the user signed in. */

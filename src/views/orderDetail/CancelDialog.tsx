@@ -1,11 +1,22 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { Navigator } from '../../utils/Navigator';
 import { Components } from '../../utils/Components/Components';
 import { useEntry } from '../../utils/StackView';
 import { act } from '../../utils/ScreenState';
 import './cancelDialog.css';
 
+export interface CancelDialogProps {
+  /** "确定": runs the cancellation, which closes the dialog (`close`) when it is done. */
+  onConfirm: (close: () => void) => Promise<void>;
+}
+
+/** Opens "确定取消该订单吗?"; a tap outside closes it. */
+export async function showCancelDialog(props: CancelDialogProps): Promise<void> {
+  await Navigator.showDialog(createElement(CancelDialog, props));
+}
+
 /** "确定取消该订单吗?": "取消" closes; "确定" runs the cancellation, which closes the dialog when it is done. */
-export function CancelDialog({ onConfirm }: { onConfirm: (close: () => void) => Promise<void> }): ReactNode {
+function CancelDialog({ onConfirm }: CancelDialogProps): ReactNode {
   const entry = useEntry();
   const button = new Components();
   return (

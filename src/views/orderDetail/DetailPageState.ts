@@ -1,10 +1,8 @@
 import { OrderEntity } from '../../model/order_entity';
 import { PubData } from '../../utils/PubData';
 import { pushScreen } from '../../utils/screens';
-import { Navigator } from '../../utils/Navigator';
-import { createElement } from 'react';
 import { OrderDetailState } from './OrderDetailState';
-import { CancelDialog } from './CancelDialog';
+import { showCancelDialog } from './CancelDialog';
 import { personalView } from './detailRules';
 
 export type { OrderDetailProps as DetailPageProps } from './OrderDetailState';
@@ -29,7 +27,7 @@ export class _DetailPageState extends OrderDetailState {
 
   /** "取消订单": the confirmation dialog; "确定" cancels with the dialog open. */
   checkCancel(uuid: string): void {
-    void Navigator.showDialog(createElement(CancelDialog, { onConfirm: (close: () => void) => this.cancelCommand.execute(uuid, close) }));
+    void showCancelDialog({ onConfirm: (close) => this.cancelCommand.execute(uuid, close) });
   }
 
   protected afterOrderAgain(order: OrderEntity): Promise<unknown> {

@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { readAt, readMaps, type ServiceMap } from '../../utils/read';
 import { pushScreen, resetToScreen } from '../../utils/screens';
 import { RouteEntity } from '../../model/route_entity';
-import { CancelDialog } from '../orderDetail/CancelDialog';
+import { showCancelDialog } from '../orderDetail/CancelDialog';
 import { TabController } from './TabController';
 import { TABS, type OrderCard } from './orderRow';
 
@@ -59,7 +57,7 @@ export class _OrdersPageState extends ScreenState<OrdersPageProps> {
 
   /** "取消订单": the confirmation dialog; "确定" cancels with the dialog open. */
   checkCancel(uuid: string): void {
-    void Navigator.showDialog(createElement(CancelDialog, { onConfirm: (close: () => void) => this.cancelCommand.execute(uuid, close) }));
+    void showCancelDialog({ onConfirm: (close) => this.cancelCommand.execute(uuid, close) });
   }
 
   /** "确定": closes the dialog and reloads the tab once the service has cancelled. */

@@ -1,16 +1,30 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { act } from '../../utils/ScreenState';
 import { Components } from '../../utils/Components/Components';
-import type { _ScanPage } from './ScanPageState';
 import './scan.css';
 
 const components = new Components();
+/** The veil under the confirmation: opaque, so the camera picture is hidden. */
+const VEIL = '#bfbfbf';
+
+export interface ScanConfirmDialogProps {
+  /** "确认送达" or "确认绑定". */
+  prompt: string;
+  /** "确认": sends the request; `close` closes the dialog. */
+  onConfirm: (close: () => void) => unknown;
+}
+
+/** Opens the confirmation over the veil; resolves once it has closed, however it closes. */
+export async function showScanConfirmDialog(props: ScanConfirmDialogProps): Promise<void> {
+  await Navigator.showDialog(createElement(ScanConfirmDialog, props), { barrierColor: VEIL });
+}
 
 /** "提示" with "确认送达" or "确认绑定": "取消" closes it, "确认" sends the request. */
-export function ScanConfirmDialog({ state, prompt, onConfirm }: { state: _ScanPage; prompt: string; onConfirm: (close: () => void) => Promise<void> }): ReactNode {
+function ScanConfirmDialog({ prompt, onConfirm }: ScanConfirmDialogProps): ReactNode {
   const entry = useEntry();
-  const confirm = () => act(() => state.confirming.execute(() => onConfirm(() => entry.close())));
+  const confirm = () => act(() => onConfirm(() => entry.close()));
   return (
     <div role="dialog" aria-label="提示" className="scan-dialog">
       <p className="scan-dialog-title">提示</p>

@@ -1,17 +1,12 @@
-import { createElement } from 'react';
 import { act, Command } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { readText } from '../../utils/read';
 import { INVALID_QR_TEXT, ScannerState } from './scanner/ScannerState';
 import { bindingFields, deliveryCodeOf, sortScanText } from './scanCodes';
-import { ScanConfirmDialog } from './ScanConfirmDialog';
+import { showScanConfirmDialog } from './ScanConfirmDialog';
 
 export type ScanPageProps = Record<string, never>;
-
-/** The veil under the confirmation: opaque, so the camera picture is hidden. */
-const VEIL = '#bfbfbf';
 
 /** An answer's text, or the other one when it has none. */
 function textOr(first: unknown, second: unknown): string {
@@ -46,7 +41,7 @@ export class _ScanPage extends ScannerState<ScanPageProps> {
 
   /** The scanner stays paused while the dialog is open and reads again once it closes, however it closes. */
   private async confirmDialog(prompt: string, onConfirm: (close: () => void) => Promise<void>): Promise<void> {
-    await Navigator.showDialog(createElement(ScanConfirmDialog, { state: this, prompt, onConfirm }), { barrierColor: VEIL });
+    await showScanConfirmDialog({ prompt, onConfirm: (close) => this.confirming.execute(() => onConfirm(close)) });
     this.resumeScan();
   }
 

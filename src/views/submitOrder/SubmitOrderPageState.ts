@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { PubData } from '../../utils/PubData';
-import { Navigator } from '../../utils/Navigator';
 import { LocalStore, StoreKeys } from '../../utils/LocalStore';
 import { msgText, Toast } from '../../utils/Toast';
 import { realText } from '../../utils/queryText';
@@ -13,7 +11,7 @@ import { defaultText } from '../../generated/json/base/json_convert_content';
 import { readRealPrice } from './realPrice';
 import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from './orderAddr';
 import { datePeriodOf, groupSlots, isOnDate, shownDate, slotItems, slotText, splitDatePeriod, timeStrOf, todayText, type SlotItem } from './deliverySlots';
-import { DeliveryTimeSheet } from './DeliveryTimeSheet';
+import { showDeliveryTimeSheet } from './DeliveryTimeSheet';
 import { isMap, readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
 import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
 
@@ -190,7 +188,13 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
       });
     }
     if (!this.mounted) return;
-    void Navigator.showSheet(createElement(DeliveryTimeSheet, { state: this }));
+    void showDeliveryTimeSheet({
+      owner: this,
+      times: () => ({ slotsByDate: this._slotsByDate, shownDate: this._selDeliveryDateT, shownSlots: this._shownSlots, ticked: this._datePeriod }),
+      onDate: (date) => this._selectDate(date),
+      onSlot: (item) => this._tickSlot(item),
+      onConfirm: () => this._updateOrderDeliveryTime(),
+    });
   }
 
   _selectDate(date: string): void {

@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { platform } from '../../platform';
 import { api } from '../../utils/DioUtils';
 import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/LocalStore';
-import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { act, ScreenState } from '../../utils/ScreenState';
 import { debugLog } from '../../utils/log';
 import { readMaps } from '../../utils/read';
-import { AgreementDialog } from './AgreementDialog';
+import { showAgreementDialog } from './AgreementDialog';
 import { prefetchScreens, pushScreen, resetToScreen } from '../../utils/screens';
 
 /** The first screen of every launch: the picture, the banner list, consent on Android, then home. */
@@ -68,7 +66,12 @@ export class _WelcomePageState extends ScreenState {
 
   /** The consent dialog: neither a tap outside nor back closes it. */
   _showAgreementDialog(): void {
-    void Navigator.showDialog(createElement(AgreementDialog, { state: this }), { barrierDismissible: false, onBack: () => false });
+    void showAgreementDialog({
+      onUserTap: this._userTap,
+      onPrivacyTap: this._privacyTap,
+      onAgree: (close) => this.agree(close),
+      onDecline: (close) => this.decline(close),
+    });
   }
 
   /** "同意": consent stored (a refused write keeps the dialog), then home. */

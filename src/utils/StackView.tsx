@@ -1,4 +1,4 @@
-import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Navigator, type StackEntry } from './Navigator';
 import { CoveredContext, EntryContext } from './entryContext';
 import { EntryBoundary } from './ErrorBoundary';
@@ -22,15 +22,36 @@ export function useCovered(): boolean {
   return useContext(CoveredContext);
 }
 
+/** Whether a page is still coming in (its entry transition running); it and the pages below take no taps meanwhile. */
+function useEntering(entry: StackEntry, box: RefObject<HTMLDivElement | null>): boolean {
+  const [entering, setEntering] = useState(entry.kind === 'page' && !entry.still);
+  useLayoutEffect(() => {
+    if (!entering) return;
+    let live = true;
+    const end = () => {
+      if (live) setEntering(false);
+    };
+    const running = box.current?.getAnimations?.() ?? [];
+    if (running.length === 0) end();
+    else void Promise.allSettled(running.map((a) => a.finished)).then(end);
+    return () => {
+      live = false;
+    };
+  }, [entering, box]);
+  return entering;
+}
+
 function Layer({ entry, top, covered }: { entry: StackEntry; top: boolean; covered: boolean }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const entering = useEntering(entry, box);
   const dismiss = () => {
     if (entry.options.barrierDismissible !== false) Navigator.remove(entry.key);
   };
-  const className = ['entry', `entry-${entry.kind}`, `style-${entry.style}`, entry.still ? 'still' : '', covered ? 'covered' : ''].join(' ');
+  const className = ['entry', `entry-${entry.kind}`, `style-${entry.style}`, entry.still ? 'still' : '', covered ? 'covered' : '', entering ? 'entering' : ''].join(' ');
   return (
     <EntryContext.Provider value={entry}>
       <CoveredContext.Provider value={covered}>
-        <div className={className} data-entry={entry.kind} data-top={top ? 'true' : 'false'} aria-hidden={covered || undefined}>
+        <div ref={box} className={className} data-entry={entry.kind} data-top={top ? 'true' : 'false'} aria-hidden={covered || undefined}>
           {entry.kind === 'page' ? (
             <EntryBoundary entry={entry}>{entry.element}</EntryBoundary>
           ) : (

@@ -55,3 +55,74 @@ describe('opening screens by name', () => {
     expect(Navigator.stack.map((e) => e.element.type)).toEqual(['home']);
   });
 });
+
+describe('pushes from one page', () => {
+  /** The orders chunk arrives only when the test says so. */
+  function holdChunk(): () => void {
+    let arrive: (() => void) | undefined;
+    orders = () => new Promise((r) => (arrive = () => r(Orders as ComponentType<never>)));
+    return () => arrive?.();
+  }
+  const pages = () => Navigator.stack.map((e) => (typeof e.element.type === 'string' ? e.element.type : 'orders'));
+
+  it.each([
+    ['push', () => pushScreen('OrdersPage', { route: again })],
+    ['push awaiting a result', () => pushScreenForResult('OrdersPage', { route: again })],
+  ])('a second %s while the first is still opening is ignored; once it has opened, pushes go again', async (_kind, second) => {
+    Navigator.push(createElement('mine'));
+    const arrive = holdChunk();
+    const first = pushScreen('OrdersPage', { route });
+    expect(await second()).toBeFalsy();
+    arrive();
+    expect(await first).toBe(true);
+    expect(pages()).toEqual(['mine', 'orders']);
+    expect(Navigator.stack[1].element.props).toEqual({ route });
+    // the new page pushes, and so does the first one once it is on top again
+    expect(await pushScreen('OrdersPage', { route })).toBe(true);
+    Navigator.pop();
+    Navigator.pop();
+    expect(await pushScreen('OrdersPage', { route })).toBe(true);
+    expect(pages()).toEqual(['mine', 'orders']);
+  });
+
+  it('a push marked `each` opens its own screen beside one still opening', async () => {
+    Navigator.push(createElement('mine'));
+    const arrive = holdChunk();
+    const first = pushScreen('OrdersPage', { route }, 'ios', { each: true });
+    const second = pushScreen('OrdersPage', { route: again }, 'ios', { each: true });
+    arrive();
+    expect([await first, await second]).toEqual([true, true]);
+    expect(pages()).toEqual(['mine', 'orders', 'orders']);
+  });
+
+  it('a chunk that fails lets the page push again; a reset is never held back', async () => {
+    vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    Navigator.push(createElement('mine'));
+    orders = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await pushScreen('OrdersPage', { route })).toBe(false);
+    const arrive = holdChunk();
+    void pushScreen('OrdersPage', { route });
+    const reset = resetToScreen('OrdersPage', { route: again });
+    arrive();
+    expect(await reset).toBe(true);
+    await screensIdle();
+    expect(Navigator.stack.map((e) => e.element.props)).toEqual([{ route: again }]);
+  });
+
+  it.each([
+    ['on top when asked and when the chunk is here: it opens', false, false, ['details', 'orders']],
+    ['covered when asked: nothing opens', true, false, ['details', 'list']],
+    ['covered while the chunk was coming: nothing opens', false, true, ['details', 'list']],
+  ])('a push `from` a page %s', async (_name, coveredFirst, coveredLater, after) => {
+    Navigator.push(createElement('details'));
+    const from = Navigator.topPageKey();
+    if (coveredFirst) Navigator.push(createElement('list'));
+    const arrive = holdChunk();
+    const opened = pushScreen('OrdersPage', { route }, 'ios', { from });
+    if (coveredLater) Navigator.push(createElement('list'));
+    arrive();
+    expect(await opened).toBe(after.at(-1) === 'orders');
+    await screensIdle();
+    expect(pages()).toEqual(after);
+  });
+});

@@ -98,19 +98,53 @@ async function buildNow<N extends ScreenName>(name: N, args: ScreenArgs<N>): Pro
   return createElement(view as ComponentType<object>, args as object);
 }
 
+/** How a page asks for a push. */
+export interface PushOptions {
+  /**
+   * The page that asks (its state's `entryKey`): the screen opens only while that page is on
+   * top, so an answer that arrives after the user has moved on opens nothing.
+   */
+  from?: number;
+  /** Opens even while another push from the same page is opening (taps that each open their own screen). */
+  each?: boolean;
+}
+
+/** Pages with a push still opening, and how many; a further push from one of them is ignored. */
+const pushing = new Map<number, number>();
+
+/**
+ * One push from the page on top (or `from`): ignored while an earlier push from that page is
+ * still opening, dropped when `from` is not on top when asked or when the chunk is here.
+ */
+async function pushFrom<N extends ScreenName>(name: N, args: ScreenArgs<N>, options: PushOptions, put: (element: ReturnType<typeof createElement>) => void): Promise<boolean> {
+  const opener = Navigator.topPageKey();
+  const onTop = () => options.from === undefined || Navigator.topPageKey() === options.from;
+  if (!onTop() || (opener !== undefined && !options.each && pushing.has(opener))) return false;
+  if (opener !== undefined) pushing.set(opener, (pushing.get(opener) ?? 0) + 1);
+  try {
+    const element = await build(name, args);
+    if (!element || !onTop()) return false;
+    put(element);
+    return true;
+  } finally {
+    if (opener !== undefined) {
+      const left = (pushing.get(opener) ?? 1) - 1;
+      if (left > 0) pushing.set(opener, left);
+      else pushing.delete(opener);
+    }
+  }
+}
+
 /** Puts a screen on top; resolves true once it is on the stack, false when it was not opened. */
-export async function pushScreen<N extends ScreenName>(name: N, args: ScreenArgs<N>, style: PageStyle = 'platform'): Promise<boolean> {
-  const element = await build(name, args);
-  if (!element) return false;
-  Navigator.push(element, style);
-  return true;
+export function pushScreen<N extends ScreenName>(name: N, args: ScreenArgs<N>, style: PageStyle = 'platform', options: PushOptions = {}): Promise<boolean> {
+  return pushFrom(name, args, options, (element) => Navigator.push(element, style));
 }
 
 /** Puts a screen on top and resolves with what it hands back (undefined on back or when not opened). */
-export async function pushScreenForResult<T, N extends ScreenName = ScreenName>(name: N, args: ScreenArgs<N>, style: PageStyle = 'platform'): Promise<T | undefined> {
-  const element = await build(name, args);
-  if (!element) return undefined;
-  return Navigator.pushForResult<T>(element, style);
+export async function pushScreenForResult<T, N extends ScreenName = ScreenName>(name: N, args: ScreenArgs<N>, style: PageStyle = 'platform', options: PushOptions = {}): Promise<T | undefined> {
+  let closed: Promise<T | undefined> | undefined;
+  await pushFrom(name, args, options, (element) => (closed = Navigator.pushForResult<T>(element, style)));
+  return closed;
 }
 
 /** Replaces the whole stack with the screen; resolves false when it was not opened. */

@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
-import { orderState, part, PHONE, seedOrders } from './support';
+import { orderState, part, PHONE, seedOrders, settle } from './support';
 
 async function openDetails(app: AppDriver, screen: 'DetailPage' | 'DetailUpdPage', uuid: string, status: string) {
   await app.show(screen, { uuid }, { signIn: PHONE });
@@ -115,3 +116,111 @@ test.describe('group order details', () => {
     expect((await part(app, 'pubData')).area_uuid).toBe(area);
   });
 });
+
+/** Holds the answers of a service path until the test lets them go. */
+async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+test.describe('order details: order again answered late', () => {
+  for (const [screen, orderType, menu] of [
+    ['DetailPage', 'single', 'AddOrderPage'],
+    ['DetailUpdPage', 'enterprise', 'AddOrderUpdPage'],
+  ] as const) {
+    test(`${screen}: an answer after the arrow has put a new list on top opens nothing over it`, async ({ app, service, page }) => {
+      const { find } = await seedOrders(service);
+      const details = await openDetails(app, screen, find(orderType, 'complete').uuid, 'complete');
+      const release = await holdAnswers(page, 'order/cart/insertagain');
+      await buttons(details).filter({ hasText: '再来一单' }).click();
+      await details.getByRole('button', { name: '返回' }).click();
+      const list = app.topPage().locator('[data-screen="OrdersPage"]');
+      await expect(list).toBeVisible();
+      const answered = page.waitForResponse((r) => r.url().includes('/order/cart/insertagain'));
+      release();
+      expect((await (await answered).json()).code).toBe(200);
+      await settle(page);
+      // the list keeps the screen; the details stay below it
+      await expect(list.getByTestId('order-card').first()).toBeVisible();
+      await expect(page.locator(`[data-screen="${menu}"]`)).toHaveCount(0);
+      await expect(page.locator('[data-entry="page"]')).toHaveCount(2);
+      await page.goBack();
+      await expect(app.topPage().locator(`[data-screen="${screen}"]`)).toBeVisible();
+    });
+  }
+});
+
+/** The order of the details with seven lines (or meal sets) and an address over three lines at 320 wide. */
+async function longOrder(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/order/info'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const data = body.data as Record<string, unknown>;
+      data.addressDesc = '深圳市龙华区民治街道民治大道与布龙路交汇处龙华科技园A座三楼前台，工作日午间送达，请放在前台左侧的取餐架上';
+      const line = (i: number) => ({ ...(data.detailsVoList as object[])[0], foodName: `餐品${i + 1}` });
+      data.detailsVoList = Array.from({ length: 7 }, (_, i) => line(i));
+      const set = (data.groupVoList as object[])[0];
+      if (set) data.groupVoList = Array.from({ length: 7 }, () => set);
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
+/** Whether the list shows that it scrolls: a row cut by its foot and the fade over it; the rows, and which are wholly in view. */
+function listView(details: ReturnType<AppDriver['top']>, row: string) {
+  return details.getByTestId('line-list').evaluate((list, rowId) => {
+    const box = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll(`[data-testid="${rowId}"]`)].map((r) => r.getBoundingClientRect());
+    const fade = list.parentElement!.querySelector('[data-testid="more-below"]')?.getBoundingClientRect();
+    return {
+      rows: rows.length,
+      whole: rows.filter((r) => r.top >= box.top - 1 && r.bottom <= box.bottom + 1).length,
+      lastWhole: rows.length > 0 && rows[rows.length - 1].bottom <= box.bottom + 1,
+      cut: rows.some((r) => r.top < box.bottom - 4 && r.bottom > box.bottom + 1),
+      fade: fade ? fade.height > 0 && Math.abs(fade.bottom - box.bottom) < 1 && fade.top > box.top : false,
+    };
+  }, row);
+}
+
+for (const viewport of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`order details at ${viewport.width} wide: a list longer than its room`, () => {
+    test.use({ viewport });
+    for (const [screen, orderType, row] of [
+      ['DetailPage', 'single', 'line-row'],
+      ['DetailUpdPage', 'enterprise', 'set-card'],
+    ] as const) {
+      test(`${screen}: the foot of the list fades over a cut row until the last one is scrolled into view`, async ({ app, service, page }) => {
+        const { find } = await seedOrders(service);
+        await longOrder(page);
+        const details = await openDetails(app, screen, find(orderType, 'complete').uuid, 'complete');
+        await expect(details.getByTestId(row)).toHaveCount(7);
+        const addressLines = await details.locator('.od-info-value').first().evaluate((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        expect(addressLines).toBeGreaterThanOrEqual(viewport.width === 320 ? 3 : 2);
+        const before = await listView(details, row);
+        expect(before.whole).toBeLessThan(7);
+        expect([before.cut, before.fade]).toEqual([true, true]);
+        await details.getByTestId('line-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+        await expect(details.getByTestId('more-below')).toHaveCount(0);
+        const after = await listView(details, row);
+        expect([after.cut, after.fade, after.lastWhole]).toEqual([false, false, true]);
+      });
+    }
+  });
+}

@@ -14,7 +14,7 @@ function receiverText(a: AddressEntity): string {
   return a.receiverName + title;
 }
 
-function Row({ s, i }: { s: _AddressListPageState; i: number }): ReactNode {
+function AddressRow({ s, i }: { s: _AddressListPageState; i: number }): ReactNode {
   const a = s.addressList[i];
   const out = s._outArea(i);
   const confirmDelete = () =>
@@ -68,6 +68,11 @@ function Row({ s, i }: { s: _AddressListPageState; i: number }): ReactNode {
   );
 }
 
+/** The row of the address at `index`, heading included: one tap target. */
+function _cellForRow(s: _AddressListPageState, index: number): ReactNode {
+  return <AddressRow key={s.addressList[index].uuid || index} s={s} i={index} />;
+}
+
 /** The user's delivery addresses: choose mode hands the picked one back. */
 export function AddressListPage(props: AddressListPageProps): ReactNode {
   const s = useScreenState(() => new _AddressListPageState(props));
@@ -75,9 +80,7 @@ export function AddressListPage(props: AddressListPageProps): ReactNode {
     <div className="page address-page" data-screen="AddressListPage">
       <AppBar title={<b>收货地址</b>} scan service />
       <div className="page-body address-body">
-        {s.addressList.map((a, i) => (
-          <Row key={a.uuid || i} s={s} i={i} />
-        ))}
+        {s.addressList.map((_a, i) => _cellForRow(s, i))}
         <button type="button" className="addr-add" onClick={() => act(() => s._editInit(null, ''))}>
           新增地址
         </button>

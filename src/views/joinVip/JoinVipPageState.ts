@@ -85,7 +85,8 @@ export class _JoinVipPageState extends ScreenState<JoinVipPageProps> {
     }
     const record = readText(answer.data);
     if (record === '') throw new ShapeError('recharge record id');
-    void pushScreen('rechargePage', { route: new RouteEntity({ routeName: 'joinVip', uuid: record }) }, 'ios');
+    // each answer opens its own top-up
+    void pushScreen('rechargePage', { route: new RouteEntity({ routeName: 'joinVip', uuid: record }) }, 'ios', { each: true });
   }
 
   /** After a sign-in nothing is below: home. Otherwise back to the opener. */

@@ -84,7 +84,8 @@ export class _MineTestPageState extends ScreenState {
     PubData.shareUrl = answer.code === 200 ? readText(answer.data) : '';
     PubData.agentUserNickName = this.nickName;
     PubData.agentUserId = customerCodeOf(this.userInfo) ?? '';
-    await pushScreen('QeCodePage', {}, 'ios');
+    // each tap opens its own card
+    await pushScreen('QeCodePage', {}, 'ios', { each: true });
   }
 
   editNameDialog(): void {

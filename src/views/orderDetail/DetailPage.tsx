@@ -4,8 +4,8 @@ import { act, useScreenState } from '../../utils/ScreenState';
 import { yuanText } from '../../utils/payment/money';
 import { _DetailPageState, type DetailPageProps } from './DetailPageState';
 import { personalView } from './detailRules';
-import { ActionRow, InfoCard, StatusPicture, TotalRow } from './DetailParts';
-import { LineRow } from './LineRow';
+import { ActionRow, InfoCard, LineList, StatusPicture, TotalRow } from './DetailParts';
+import { _cellForRow } from './LineRow';
 
 export type { DetailPageProps } from './DetailPageState';
 
@@ -31,11 +31,7 @@ export function DetailPage(props: DetailPageProps): ReactNode {
             {view.box && <span data-testid="box-code">箱号: {o.deliveryCode}</span>}
             <span>订单编号: {o.orderCode}</span>
           </header>
-          <div className="od-lines">
-            {o.detailsVoList.map((line, i) => (
-              <LineRow key={i} line={line} />
-            ))}
-          </div>
+          <LineList>{o.detailsVoList.map((_line, i) => _cellForRow(s, i))}</LineList>
           <div className="od-fee" data-testid="pack-fee">
             <span>打包费</span>
             <span>¥ {yuanText(o.packMoney, 1)}</span>

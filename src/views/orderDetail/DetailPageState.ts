@@ -32,6 +32,6 @@ export class _DetailPageState extends OrderDetailState {
 
   protected afterOrderAgain(order: OrderEntity): Promise<unknown> {
     if (order.areaUuid !== '') PubData.area_uuid = order.areaUuid;
-    return pushScreen('AddOrderPage', { mealType: order.mealType }, 'ios');
+    return pushScreen('AddOrderPage', { mealType: order.mealType }, 'ios', { from: this.entryKey });
   }
 }

@@ -1,5 +1,5 @@
 // Parts shared by the personal and the group order details.
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { OrderEntity } from '../../model/order_entity';
 import { Components } from '../../utils/Components/Components';
 import { NetImage } from '../../utils/Components/NetImage';
@@ -15,6 +15,33 @@ export function StatusPicture({ src }: { src: string | null }): ReactNode {
   const size = { width: u(88), height: u(88) };
   if (src === null) return <span className="od-picture" style={size} data-testid="status-picture" />;
   return <NetImage src={src} className="od-picture" style={{ ...size, objectFit: 'contain' }} alt="" />;
+}
+
+/** The scrolling list of the order block, with a fade at its foot while more of it lies below. */
+export function LineList({ children }: { children: ReactNode }): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  const check = useCallback(() => {
+    const el = list.current;
+    if (el) setMore(el.scrollHeight - el.scrollTop - el.clientHeight > 1);
+  }, []);
+  // the rows change with each answer; the room for them with the screen
+  useLayoutEffect(check);
+  useEffect(() => {
+    const el = list.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [check]);
+  return (
+    <div className="od-lines-box">
+      <div className="od-lines" ref={list} onScroll={check} data-testid="line-list">
+        {children}
+      </div>
+      {more && <div className="od-more" data-testid="more-below" aria-hidden="true" />}
+    </div>
+  );
 }
 
 /** The address, the receiver and the rows that the status allows; `colon` after each label. */

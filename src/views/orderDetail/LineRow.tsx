@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderDetailsEntity } from '../../model/order_details_entity';
 import { NetImage } from '../../utils/Components/NetImage';
 import { fen, yuanText } from '../../utils/payment/money';
+import type { _DetailPageState } from './DetailPageState';
 
 /** One order line: picture, name over the quantity, the amount and, when it differs, the full one struck. */
 export function LineRow({ line }: { line: OrderDetailsEntity }): ReactNode {
@@ -21,4 +22,9 @@ export function LineRow({ line }: { line: OrderDetailsEntity }): ReactNode {
       </div>
     </div>
   );
+}
+
+/** The row of the order line at `index`. */
+export function _cellForRow(s: _DetailPageState, index: number): ReactNode {
+  return <LineRow key={index} line={s._orderModel.detailsVoList[index]} />;
 }

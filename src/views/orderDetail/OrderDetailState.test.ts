@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
+import { Navigator } from '../../utils/Navigator';
 import { _DetailPageState } from './DetailPageState';
 import { _DetailUpdPageState } from '../orderDetailUpd/DetailUpdPageState';
 
@@ -8,8 +11,38 @@ let service: FakeService;
 beforeEach(() => {
   service = fakeService();
 });
+afterEach(restoreScreens);
 
 const order = (orderStatus: string) => ({ code: 200, data: { uuid: 'o-1', orderStatus } });
+
+describe.each([
+  ['personal', _DetailPageState, 'AddOrderPage'],
+  ['group', _DetailUpdPageState, 'AddOrderUpdPage'],
+] as const)('%s details: order again', (_kind, State, menu) => {
+  it.each([
+    ['while the details are on top, the menu opens', false, ['details', menu]],
+    ['after the arrow has put a new list on top, nothing opens over it', true, ['details', 'OrdersPage']],
+  ])('an answer %s', async (_name, leftFirst, pages) => {
+    stubScreens(menu, 'OrdersPage');
+    service.on('order/info', order('complete'));
+    service.on('order/cart/insertagain', { code: 200 });
+    // the details stand on a page of the stack, as they do in the app
+    Navigator.reset(createElement('details'));
+    const s = new State({ uuid: 'o-1' });
+    s.entryKey = Navigator.topPageKey();
+    s.attach();
+    await service.idle();
+    const release = service.hold('order/cart/insertagain');
+    const again = s.againCommand.execute('o-1');
+    await service.idle();
+    if (leftFirst) await s.backCommand.execute();
+    release();
+    await again;
+    expect(openedPages().map((p) => p.name)).toEqual(pages);
+    expect(service.of('order/cart/insertagain')).toHaveLength(1);
+    s.detach();
+  });
+});
 
 describe.each([
   ['personal', _DetailPageState],

@@ -29,7 +29,7 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
   abstract initOrder(): OrderEntity;
   /** The status picture of the order shown, or null for an empty box. */
   abstract getImg(): string | null;
-  /** Opens the menu after a successful order again of `order`. */
+  /** Opens the menu after a successful order again of `order`, only while this screen is on top. */
   protected abstract afterOrderAgain(order: OrderEntity): Promise<unknown>;
 
   override initState(): void {

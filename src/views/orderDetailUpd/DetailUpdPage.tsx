@@ -4,8 +4,8 @@ import { act, useScreenState } from '../../utils/ScreenState';
 import { readMaps } from '../../utils/read';
 import { _DetailUpdPageState, type DetailUpdPageProps } from './DetailUpdPageState';
 import { groupView } from '../orderDetail/detailRules';
-import { ActionRow, InfoCard, StatusPicture, TotalRow } from '../orderDetail/DetailParts';
-import { SetCard } from './SetCard';
+import { ActionRow, InfoCard, LineList, StatusPicture, TotalRow } from '../orderDetail/DetailParts';
+import { _cellForRow } from './SetCard';
 import './orderDetailUpd.css';
 
 export type { DetailUpdPageProps } from './DetailUpdPageState';
@@ -35,11 +35,7 @@ export function DetailUpdPage(props: DetailUpdPageProps): ReactNode {
             <span className="odu-list-title">购物清单</span>
             <span>订单编号： {o.orderCode}</span>
           </header>
-          <div className="od-lines">
-            {sets.map((set, i) => (
-              <SetCard key={i} set={set} index={i} last={i === sets.length - 1} />
-            ))}
-          </div>
+          <LineList>{sets.map((_set, i) => _cellForRow(s, i))}</LineList>
           <TotalRow order={o} />
         </section>
         <ActionRow s={s} view={view} cancelTitle="取消" onCancel={() => act(() => s.cancelCommand.execute(o.uuid))} />

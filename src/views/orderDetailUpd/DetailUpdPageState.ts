@@ -25,6 +25,6 @@ export class _DetailUpdPageState extends OrderDetailState {
 
   /** The group order screen; the current service area stays as it is. */
   protected afterOrderAgain(): Promise<unknown> {
-    return pushScreen('AddOrderUpdPage', {}, 'ios');
+    return pushScreen('AddOrderUpdPage', {}, 'ios', { from: this.entryKey });
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NetImage } from '../../utils/Components/NetImage';
 import { yuanText } from '../../utils/payment/money';
 import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
+import type { _DetailUpdPageState } from './DetailUpdPageState';
 
 function Note({ label, text }: { label: string; text: string }): ReactNode {
   return (
@@ -48,4 +49,10 @@ export function SetCard({ set, index, last }: { set: ServiceMap; index: number; 
       {!last && <hr className="ods-divider" data-testid="set-divider" />}
     </div>
   );
+}
+
+/** The card of the meal set at `index` of the order's sets. */
+export function _cellForRow(s: _DetailUpdPageState, index: number): ReactNode {
+  const sets = readMaps(s._orderModel.groupVoList);
+  return <SetCard key={index} set={sets[index]} index={index} last={index === sets.length - 1} />;
 }

@@ -99,3 +99,8 @@ export function OrderCardView({ s, row }: { s: _OrdersPageState; row: ServiceMap
     </article>
   );
 }
+
+/** The card of the order row at `index` of the shown tab. */
+export function _cellForRow(s: _OrdersPageState, index: number): ReactNode {
+  return <OrderCardView key={index} s={s} row={s.orderRows[index]} />;
+}

@@ -4,7 +4,7 @@ import { EmptyIcon } from '../../utils/Components/EmptyIcon';
 import { useScreenState } from '../../utils/ScreenState';
 import { _OrdersPageState, type OrdersPageProps } from './OrdersPageState';
 import { TabBar, TabPages } from './TabPager';
-import { OrderCardView } from './OrderCard';
+import { _cellForRow } from './OrderCard';
 import { TABS } from './orderRow';
 import './orders.css';
 
@@ -15,9 +15,7 @@ function OrderTab({ s }: { s: _OrdersPageState }): ReactNode {
   if (s.orderRows.length === 0) return EmptyIcon.showEmpty(TABS[s.tabIndex].empty);
   return (
     <div className="orders-list">
-      {s.orderRows.map((row, i) => (
-        <OrderCardView key={i} s={s} row={row} />
-      ))}
+      {s.orderRows.map((_row, i) => _cellForRow(s, i))}
     </div>
   );
 }

@@ -145,18 +145,23 @@ describe('screens it opens', () => {
     expect(openedPages()).toHaveLength(1);
   });
 
-  it('an answer after the list has left opens nothing', async () => {
+  it.each([
+    ['after the list has left', true, ['div']],
+    ['while the details of a card cover the list', false, ['div', 'DetailPage']],
+  ])('an answer %s opens nothing', async (_name, left, pages) => {
     const s = await open();
     service.on('order/cart/insertagain', { code: 200 });
     const release = service.hold('order/cart/insertagain');
     const again = s.againCommand.execute(readCard(row('a')));
     await service.idle();
-    s.detach();
-    Navigator.reset(createElement('div', { id: 'elsewhere' }));
+    if (left) {
+      s.detach();
+      Navigator.reset(createElement('div', { id: 'elsewhere' }));
+    } else await s.openCommand.execute(readCard(row('b')));
     release();
     await again;
     await service.idle();
-    expect(openedPages().map((p) => p.name)).toEqual(['div']);
+    expect(openedPages().map((p) => p.name)).toEqual(pages);
   });
 
   it.each([

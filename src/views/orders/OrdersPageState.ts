@@ -74,8 +74,10 @@ export class _OrdersPageState extends ScreenState<OrdersPageProps> {
     const answer = await api.post('order/cart/insertagain', { uuid });
     if (answer.code !== 200 || !this.mounted) return;
     if (areaUuid !== '') PubData.area_uuid = areaUuid;
-    if (orderType === 'single') await pushScreen('AddOrderPage', { mealType }, 'ios');
-    else await pushScreen('AddOrderUpdPage', {}, 'ios');
+    // the menu opens only while the list is on top; the cart is filled either way
+    const from = this.entryKey;
+    if (orderType === 'single') await pushScreen('AddOrderPage', { mealType }, 'ios', { from });
+    else await pushScreen('AddOrderUpdPage', {}, 'ios', { from });
   }
 
   /** The app-bar arrow: back to where the list was opened from, as the only screen. */

@@ -1,6 +1,7 @@
 #!/bin/sh
 # Draws the pictures of the personal page and the coupon list (public/assets/images).
-# Needs ImageMagick.
+# Needs ImageMagick. A gradient has no alpha of its own: it gets one (-alpha set) before a
+# shape is cut out of it, or the cut-out parts come out black.
 set -e
 cd "$(dirname "$0")/.."
 IMG=public/assets/images
@@ -19,7 +20,7 @@ convert -size 48x48 xc:none -stroke '#666666' -strokewidth 4 -fill none \
 
 # badge backgrounds: grey pill (non-member), gold pill (member)
 convert -size 160x48 xc:none -fill '#ECECEC' -draw 'roundrectangle 0,0 159,47 24,24' -strip "$IMG/notvip.png"
-convert -size 160x48 gradient:'#F7C873-#E59A3C' \( -size 160x48 xc:none -fill white -draw 'roundrectangle 0,0 159,47 24,24' \) \
+convert -size 160x48 gradient:'#F7C873-#E59A3C' -alpha set \( -size 160x48 xc:none -fill white -draw 'roundrectangle 0,0 159,47 24,24' \) \
   -compose DstIn -composite -strip "$IMG/isvip.png"
 
 # line icons: an ID card and a phone
@@ -29,9 +30,9 @@ convert -size 40x40 xc:none -stroke '#999999' -strokewidth 3 -fill none -draw 'r
   -fill '#999999' -stroke none -draw 'circle 20,31 20,29' -strip "$IMG/tel.png"
 
 # membership cards: plain (non-member) and gold (member)
-convert -size 690x200 gradient:'#5B5F6B-#3A3D46' \( -size 690x200 xc:none -fill white -draw 'roundrectangle 0,0 689,199 20,20' \) \
+convert -size 690x200 gradient:'#5B5F6B-#3A3D46' -alpha set \( -size 690x200 xc:none -fill white -draw 'roundrectangle 0,0 689,199 20,20' \) \
   -compose DstIn -composite -fill 'rgba(255,255,255,0.08)' -draw 'circle 620,40 620,150' -strip "$IMG/novip.png"
-convert -size 690x200 gradient:'#F3B35B-#E0782F' \( -size 690x200 xc:none -fill white -draw 'roundrectangle 0,0 689,199 20,20' \) \
+convert -size 690x200 gradient:'#F3B35B-#E0782F' -alpha set \( -size 690x200 xc:none -fill white -draw 'roundrectangle 0,0 689,199 20,20' \) \
   -compose DstIn -composite -fill 'rgba(255,255,255,0.14)' -draw 'circle 620,40 620,150' -strip "$IMG/vipcard2.png"
 
 # app-bar home icon
@@ -39,8 +40,6 @@ convert -size 96x96 xc:none -fill none -stroke '#333333' -strokewidth 7 -draw 'l
   -draw 'line 24,40 24,80' -draw 'line 72,40 72,80' -draw 'line 24,80 72,80' \
   -fill '#333333' -stroke none -draw 'rectangle 41,58 55,80' -strip "$IMG/home.png"
 
-# coupon card: white ticket with an orange stub on the right, notches between them
-convert -size 690x200 xc:none -fill white -draw 'roundrectangle 0,0 689,199 16,16' \
-  -fill '#FFF1E8' -draw 'roundrectangle 480,0 689,199 16,16' -draw 'rectangle 480,0 500,199' \
-  -stroke "$O" -strokewidth 2 -fill none -draw 'stroke-dasharray 8 8 line 480,20 480,180' \
-  -stroke none -fill '#F5F5F5' -draw 'circle 480,0 480,16' -draw 'circle 480,200 480,184' -strip "$IMG/coupon.png"
+# coupon card: a white ticket with a dashed orange line before its stub; the page rounds the card,
+# with the white gap under the picture, and cuts the notches at both ends of the line
+convert -size 690x200 xc:white -stroke "$O" -strokewidth 2 -fill none -draw 'stroke-dasharray 8 8 line 480,20 480,199' -strip "$IMG/coupon.png"

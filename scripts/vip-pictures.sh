@@ -1,6 +1,7 @@
 #!/bin/sh
 # Draws the pictures of the VIP screen (public/assets/images). Needs ImageMagick and a CJK
-# font (Noto Serif CJK on Debian: fonts-noto-cjk).
+# font (Noto Serif CJK on Debian: fonts-noto-cjk). A gradient has no alpha of its own: it gets
+# one (-alpha set) before a shape is cut out of it, or the cut-out parts come out black.
 set -e
 cd "$(dirname "$0")/.."
 IMG=public/assets/images
@@ -8,7 +9,7 @@ mkdir -p "$IMG"
 FONT=/usr/share/fonts/opentype/noto/NotoSerifCJK-Bold.ttc
 
 # header: a dark gold card with "VIP" and a crown line, rounded
-convert -size 690x300 gradient:'#5A4A3A-#2A2420' \( -size 690x300 xc:none -fill white -draw 'roundrectangle 0,0 689,299 16,16' \) \
+convert -size 690x300 gradient:'#5A4A3A-#2A2420' -alpha set \( -size 690x300 xc:none -fill white -draw 'roundrectangle 0,0 689,299 16,16' \) \
   -compose DstIn -composite \
   -fill 'rgba(233,200,131,0.12)' -draw 'circle 600,60 600,200' -draw 'circle 80,260 80,330' \
   -font "$FONT" -fill '#E9C883' -pointsize 92 -annotate +56+150 'VIP' \
@@ -34,14 +35,15 @@ convert -size 690x620 xc:none -fill '#262629' -stroke 'rgba(233,200,131,0.25)' -
   -strip "$IMG/joinVip_bg.png"
 
 # card badge: a gold tab, its lower right corner cut
-convert -size 48x40 gradient:'#F7DDA6-#E0B567' \( -size 48x40 xc:none -fill white -draw 'polygon 0,0 47,0 47,26 34,39 0,39' \) \
+convert -size 48x40 gradient:'#F7DDA6-#E0B567' -alpha set \( -size 48x40 xc:none -fill white -draw 'polygon 0,0 47,0 47,26 34,39 0,39' \) \
   -compose DstIn -composite -strip "$IMG/quanyi1.png"
 
 # recommendation tag: "推荐" on red
 convert -size 72x32 xc:none -fill '#E2483D' -draw 'roundrectangle 0,0 71,31 8,8' \
   -font "$FONT" -fill white -pointsize 20 -gravity center -annotate +0+0 '推荐' -strip "$IMG/recommend.png"
 
-# discount ground: a gold ribbon with a notch on the left
-convert -size 260x80 gradient:'#F7DDA6-#E3B566' -rotate 90 -resize 260x80! \
+# discount ground: a dark bronze ribbon with a notch on the left; white text reads on all of it
+# (the discount figure has a light chip of its own, drawn by the page)
+convert -size 260x80 gradient:'#8A5A1E-#5E3A12' -rotate 90 -resize 260x80! -alpha set \
   \( -size 260x80 xc:none -fill white -draw 'polygon 0,0 259,0 259,79 0,79 18,40' \) \
   -compose DstIn -composite -strip "$IMG/discount.png"

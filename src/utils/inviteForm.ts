@@ -18,6 +18,9 @@ export class TextEditingController {
 export class InviteForm {
   readonly phoneController = new TextEditingController();
   readonly inviteCommand = new Command((close: () => void) => this._invite(close));
+  /** The dialog on screen, by the number of its opening; 0 while none is. */
+  private shown = 0;
+  private openings = 0;
 
   constructor(
     readonly owner: ScreenState<unknown>,
@@ -28,7 +31,13 @@ export class InviteForm {
   /** Opens the dialog with an empty field. */
   _simpleDialog(): void {
     this.phoneController.text = '';
-    act(() => Navigator.showDialog(createElement(InviteDialog, { form: this }), { barrierDismissible: true }));
+    const opening = ++this.openings;
+    this.shown = opening;
+    act(async () => {
+      await Navigator.showDialog(createElement(InviteDialog, { form: this }), { barrierDismissible: true });
+      // closed by its icon, a tap outside or the system back
+      if (this.shown === opening) this.shown = 0;
+    });
   }
 
   /** The phone field's new text: digits only, at most 11. */
@@ -51,8 +60,10 @@ export class InviteForm {
 
   async _invite(close: () => void): Promise<void> {
     if (this._validatePhone(this.phoneController.text.trim())) return;
+    const dialog = this.shown;
     const answer = await api.post('user/invite', { phone: this.phoneController.text });
-    if (!this.owner.mounted) return;
+    // an answer after its screen or its dialog has gone shows nothing and opens nothing
+    if (!this.owner.mounted || this.shown !== dialog) return;
     if (answer.code === 200) {
       close();
       QShare.showShare();

@@ -1,5 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { AGENT, agentPage, fillCompany, form, openAgentPage } from './agentHelpers';
+import { PHONES, stillPage, textOverflow } from './looks';
 
 const ORANGE = 'rgb(239, 136, 83)';
 const DARK = 'rgb(51, 51, 51)';
@@ -141,4 +143,36 @@ test.describe('receiving-point form', () => {
     await expect(app.toast()).toHaveText('请选择区域');
     expect(service.log('agent/updateaddr')).toHaveLength(0);
   });
+
+  for (const phone of PHONES) {
+    test(`${phone.width} wide: the hint of a new point's scale, every area's full name, the values in two straight columns`, async ({ app, page }) => {
+      await page.setViewportSize(phone);
+      await openNewPoint(app);
+      const f = form(app);
+      const area = f.getByRole('combobox', { name: '区域' });
+      const scale = f.getByRole('combobox', { name: '规模' });
+      await expect(scale).toHaveValue('');
+      await expect(scale.locator('option:checked')).toHaveText('请选择人员规模');
+      expect(await textOverflow(scale)).toBeLessThanOrEqual(0);
+      for (const name of ['深圳市龙华区', '深圳市南山区', '深圳市福田区', '深圳市宝安区']) {
+        await area.selectOption({ label: name });
+        await expect(area.locator('option:checked')).toHaveText(name);
+        expect(await textOverflow(area), name).toBeLessThanOrEqual(0);
+      }
+      await stillPage(page);
+      const lefts = (controls: Locator[]) => Promise.all(controls.map(async (c) => Math.round((await c.boundingBox())!.x * 10) / 10));
+      const columns = async (first: string[], second: string[]) => {
+        const placeholders = [...first, ...second].map((hint) => f.getByPlaceholder(hint));
+        // an empty field shows its whole hint
+        for (const field of placeholders) expect(await textOverflow(field), String(await field.getAttribute('placeholder'))).toBeLessThanOrEqual(0);
+        const one = await lefts([f.getByRole('radio', { name: '公 司' }), area, ...first.map((h) => f.getByPlaceholder(h)), scale]);
+        const two = await lefts(second.map((h) => f.getByPlaceholder(h)));
+        expect(new Set(one).size, `first column ${one}`).toBe(1);
+        expect(new Set(two).size, `second column ${two}`).toBe(1);
+      };
+      await columns(['请输入楼栋', '请输入公司名称'], ['请输入园区', '请输入楼层']);
+      await f.getByRole('button', { name: '住所', exact: true }).click();
+      await columns(['请输入小区'], ['请输入街道', '请输入配送点']);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { AGENT, CUSTOMER, agentPage, cardUrl, fillCompany, form, openAgentPage, openScanner, scanFromGallery, scanId, scanner } from './agentHelpers';
+import { expectTapArea, PHONES } from './looks';
 
 const BLACK = 'rgb(0, 0, 0)';
 const GREEN = 'rgb(76, 175, 80)';
@@ -119,6 +120,18 @@ test.describe('card scanner', () => {
       await expect(scanId(app)).toBeVisible();
       await expect.poll(() => scanner(app).reading()).toBe(true);
       expect(service.log('user/agent/url/customerCode')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('agent page at both phone sizes', () => {
+  for (const phone of PHONES) {
+    test(`${phone.width} wide: each point's "编辑" is finger-sized`, async ({ app, page }) => {
+      await page.setViewportSize(phone);
+      await openAgentPage(app, AGENT);
+      const edits = agentPage(app).getByTestId('agent-point').getByRole('button', { name: '编辑' });
+      await expect(edits).toHaveCount(2);
+      for (const edit of await edits.all()) await expectTapArea(edit);
     });
   }
 });

@@ -1,5 +1,7 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { LONGHUA, NANSHAN, PHONE, readPubData } from './support';
+import { cssColour, type Rgb } from '../contrast';
+import { expectTapArea, PHONES, shot, stillPage } from './looks';
 
 const list = (app: AppDriver) => app.topPage().locator('[data-screen="CouponListPage"]');
 
@@ -50,4 +52,29 @@ test.describe('coupon list', () => {
     await expect(list(app).getByText('您还没有优惠券哦~')).toBeVisible();
     await expect(app.toast()).toHaveCount(0);
   });
+
+  for (const phone of PHONES) {
+    test(`${phone.width} wide: the white gap is the foot of the rounded card, notched at both ends of its line; "去使用" is finger-sized`, async ({ app, page }) => {
+      await page.setViewportSize(phone);
+      await openList(app);
+      const cards = list(app).getByTestId('coupon');
+      await expect(cards).toHaveCount(3);
+      await stillPage(page);
+      const ground = cssColour(await list(app).evaluate((el) => getComputedStyle(el).backgroundColor)).rgb;
+      const near = (a: Rgb, b: Rgb) => a.every((c, i) => Math.abs(c - b[i]) <= 3);
+      for (const card of await cards.all()) {
+        const box = (await card.boundingBox())!;
+        const picture = await shot(page, box);
+        const [left, right, top, bottom] = [box.x + 1, box.x + box.width - 1, box.y + 1, box.y + box.height - 1];
+        const line = box.x + box.width * (480 / 690);
+        const seen = {
+          corners: [picture.at(left, top), picture.at(right, top), picture.at(left, bottom), picture.at(right, bottom)].map((p) => near(p, ground)),
+          notches: [picture.at(line, top), picture.at(line, bottom)].map((p) => near(p, ground)),
+          gap: [picture.at(box.x + box.width * 0.3, bottom - 2), picture.at(box.x + box.width * 0.9, bottom - 2)].map((p) => near(p, [255, 255, 255])),
+        };
+        expect(seen).toEqual({ corners: [true, true, true, true], notches: [true, true], gap: [true, true] });
+        await expectTapArea(card.getByRole('button', { name: '去使用' }));
+      }
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
-import { PHONE, readPubData } from './support';
+import { PHONE, readPubData, settle } from './support';
 
 const mine = (app: AppDriver) => app.topPage().locator('[data-screen="MineTestPage"]');
 const row = (app: AppDriver, title: string) => mine(app).getByRole('button', { name: title, exact: true });
@@ -140,6 +140,40 @@ test.describe('personal page: invitation', () => {
     await expect(app.top().getByText('分享至')).toBeVisible();
     expect(service.log('user/invite').map((r) => r.query)).toEqual(['phone=13900139000', 'phone=13700137000']);
   });
+});
+
+test.describe('personal page: an invitation answered late', () => {
+  for (const { gone, answer } of [
+    { gone: 'the back', answer: 'accepted' },
+    { gone: 'the close icon', answer: 'accepted' },
+    { gone: 'the back', answer: 'refused' },
+  ]) {
+    test(`the dialog closed by ${gone} while the answer is held: ${answer}, nothing opens or shows`, async ({ app, service, page }) => {
+      await openMine(app, service);
+      await row(app, '邀请朋友').click();
+      const dialog = app.top();
+      await dialog.getByLabel('好友手机号').fill(answer === 'accepted' ? '13700137000' : '13900139000');
+      let release: () => Promise<void> = async () => {};
+      const held = new Promise<void>((sent) =>
+        page.route('**/api/user/invite*', (route) => {
+          release = () => route.continue();
+          sent();
+        }),
+      );
+      await dialog.getByRole('button', { name: '去分享' }).click();
+      await held;
+      if (gone === 'the back') await page.goBack();
+      else await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(page.getByText('请填写好友手机号')).toHaveCount(0);
+      const answered = page.waitForResponse((r) => r.url().includes('/api/user/invite'));
+      await release();
+      await (await answered).finished();
+      await settle(page);
+      // at once: a toast would go by itself
+      expect([await page.getByText('分享至').count(), await app.toast().count(), await page.locator('[data-entry]').count()]).toEqual([0, 0, 1]);
+      expect(service.log('user/invite')).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('personal page: my card', () => {

@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
 import { completePay, MEMBER, orderState, PHONE, pushScreen, showScreen } from './support';
+import { expectTapArea, PHONES } from './looks';
 
 interface OrderOptions {
   phone?: string;
@@ -232,4 +233,18 @@ test.describe('payment screen', () => {
     await screen.getByRole('button', { name: '立即支付' }).click();
     await expect(app.toast()).toHaveText('请选择支付方式！');
   });
+
+  const RECHARGES = [
+    { where: 'on the invitation', order: { totalMoney: 32.5 }, card: 'wallet-invite' },
+    { where: 'beside a short balance', order: { phone: MEMBER, totalMoney: 600 }, card: 'wallet' },
+  ];
+  for (const phone of PHONES) {
+    for (const { where, order, card } of RECHARGES) {
+      test(`${phone.width} wide: "立即充值" ${where} is finger-sized`, async ({ app, service, page }) => {
+        await page.setViewportSize(phone);
+        const { screen } = await openPay(app, service, order);
+        await expectTapArea(screen.getByTestId(card).getByRole('button', { name: '立即充值' }));
+      });
+    }
+  }
 });

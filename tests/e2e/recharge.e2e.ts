@@ -54,6 +54,10 @@ test.describe('top-up payment', () => {
   test('Alipay, chosen at opening, pays; the screen stays; the VIP screen and a new personal page show the outcome', async ({ app, service }) => {
     const uuid = await openTopUp(app, service);
     await expect(topUp(app).getByText('等待支付')).toBeVisible();
+    // the title centred in bold
+    const title = topUp(app).locator('header .app-bar-title');
+    await expect(title).toHaveText('充值');
+    await expect(title).toHaveCSS('font-weight', '700');
     await expect(topUp(app).getByTestId('amount')).toHaveText('¥ 100.0');
     await expect(topUp(app).getByRole('radio', { name: '支付宝支付' })).toBeChecked();
     await payButton(app).click();

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver, type ServiceDriver } from './fixtures';
+import { PHONES, textContrast } from './looks';
 
 const USER = '13800138000';
 
@@ -157,4 +158,39 @@ test.describe('VIP rights', () => {
     await recharge(app).click();
     await expect(app.top().locator('[data-screen="rechargePage"]').getByTestId('amount')).toHaveText('¥ 1000.0');
   });
+});
+
+test.describe('VIP rights as a user reads them', () => {
+  for (const phone of PHONES) {
+    test(`${phone.width} wide: the black toasts on a light ground, the saving in white on the ribbon`, async ({ app, service, page }) => {
+      await page.setViewportSize(phone);
+      await openVip(app);
+      await app.page.clock.pauseAt(Date.now() + 1000);
+      await recharge(app).click();
+      await expect(app.toast()).toHaveText('请先选择会员权益');
+      await expect(app.toast()).toHaveCSS('color', 'rgb(0, 0, 0)');
+      expect(await textContrast(app.toast())).toBeGreaterThanOrEqual(4.5);
+
+      await card(app, '月卡').click();
+      await service.fail({ path: 'user/recharge', mode: 'code', code: 500, msg: '该权益已下架' });
+      await recharge(app).click();
+      await expect(app.toast()).toHaveText('该权益已下架');
+      await expect(app.toast()).toHaveCSS('color', 'rgb(0, 0, 0)');
+      expect(await textContrast(app.toast())).toBeGreaterThanOrEqual(4.5);
+
+      await kind(app, '超级会员').click();
+      for (const ribbon of await cards(app).getByTestId('right-discount').all()) {
+        const save = ribbon.locator('.vip-save');
+        await expect(save).toHaveCount(2);
+        for (const piece of await save.all()) {
+          await expect(piece).toHaveCSS('color', 'rgb(255, 255, 255)');
+          expect(await textContrast(piece), await piece.innerText()).toBeGreaterThanOrEqual(4.5);
+        }
+        // the discount figure and "折 " in dark red-brown on their chip (a right may have no figure)
+        for (const piece of await ribbon.locator('.vip-discount, .vip-discount-word').all()) {
+          if ((await piece.innerText()).trim() !== '') expect(await textContrast(piece)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    });
+  }
 });

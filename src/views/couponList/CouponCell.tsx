@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Components } from '../../utils/Components/Components';
 import { readText, type ServiceMap } from '../../utils/read';
 import { u } from '../../utils/screen';
+import type { _CouponListPage } from './CouponListPageState';
 import { deadlineText, descriptionOf } from './couponText';
 
 /** One coupon on its ticket picture: name, description, deadline; "线上券" and "去使用". */
@@ -26,8 +27,14 @@ export function CouponCell({ coupon, onUse }: { coupon: ServiceMap; onUse: () =>
         <span className="coupon-kind" style={{ fontSize: u(26) }}>
           线上券
         </span>
-        {new Components().qButton('去使用', 'mini', onUse)}
+        <span className="tap-target-in">{new Components().qButton('去使用', 'mini', onUse)}</span>
       </div>
     </li>
   );
+}
+
+/** The card of the coupon at `index` of the list. */
+export function _onLineCellForRow(s: _CouponListPage, index: number): ReactNode {
+  const coupon = s.coupons[index];
+  return <CouponCell key={index} coupon={coupon} onUse={() => s.toUse(coupon)} />;
 }

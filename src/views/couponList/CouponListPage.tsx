@@ -4,7 +4,7 @@ import { AppBar } from '../../utils/Components/AppBar';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
 import { u } from '../../utils/screen';
 import { _CouponListPage } from './CouponListPageState';
-import { CouponCell } from './CouponCell';
+import { _onLineCellForRow } from './CouponCell';
 import './couponList.css';
 
 const PEACH = '#fff3ea';
@@ -20,9 +20,7 @@ export function CouponListPage(): ReactNode {
           EmptyIcon.showEmpty('您还没有优惠券哦~')
         ) : (
           <ul className="coupon-list" style={{ padding: `${u(20)} ${u(30)}` }}>
-            {s.coupons.map((c, i) => (
-              <CouponCell key={i} coupon={c} onUse={() => s.toUse(c)} />
-            ))}
+            {s.coupons.map((_, i) => _onLineCellForRow(s, i))}
           </ul>
         )}
       </div>

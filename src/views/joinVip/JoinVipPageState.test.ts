@@ -114,7 +114,7 @@ describe('choosing', () => {
 });
 
 describe('recharge', () => {
-  const BLACK = { textColor: 0xff000000 };
+  const BLACK_ON_WHITE = { textColor: 0xff000000, bColor: 0xffffffff };
 
   it.each([
     ['closed, signed in with a right', true, 's1'],
@@ -136,7 +136,7 @@ describe('recharge', () => {
     await open();
     service.seen.length = 0;
     await s._recharge();
-    expect([toasts, service.seen]).toEqual([[['请先选择会员权益', BLACK]], []]);
+    expect([toasts, service.seen]).toEqual([[['请先选择会员权益', BLACK_ON_WHITE]], []]);
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('recharge', () => {
   });
 
   it.each([
-    ['refused', { code: 500, msg: '会员权益不存在' }, [['会员权益不存在', BLACK]], undefined],
+    ['refused', { code: 500, msg: '会员权益不存在' }, [['会员权益不存在', BLACK_ON_WHITE]], undefined],
     ['answered without a record id', { code: 200, data: null }, [], 'ShapeError'],
   ])('a recharge %s opens nothing and keeps the choice', async (_name, answer, shown, failure) => {
     service.on('user/recharge', answer);

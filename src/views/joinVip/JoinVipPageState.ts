@@ -12,6 +12,8 @@ export interface JoinVipPageProps {
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
+/** Black text on a white card: the toast's own translucent black would not show it on this dark screen. */
+const BLACK_ON_WHITE = { textColor: BLACK, bColor: WHITE };
 
 /** "加入VIP": the membership rights of both kinds; "充值" buys the chosen one. */
 export class _JoinVipPageState extends ScreenState<JoinVipPageProps> {
@@ -68,19 +70,19 @@ export class _JoinVipPageState extends ScreenState<JoinVipPageProps> {
   /** "充值": a top-up record of the chosen right, paid on the top-up screen. Taps are not blocked. */
   async _recharge(): Promise<void> {
     if (!this.vipOpen) {
-      void Toast.toast('暂未开放，敬请期待！', { showTime: 1800, textColor: BLACK, bColor: WHITE });
+      void Toast.toast('暂未开放，敬请期待！', { showTime: 1800, ...BLACK_ON_WHITE });
       return;
     }
     const uuid = this.selectedRightUuid;
     if (uuid === '') {
-      void Toast.toast('请先选择会员权益', { textColor: BLACK });
+      void Toast.toast('请先选择会员权益', BLACK_ON_WHITE);
       return;
     }
     if (!(await DioUtils.loginGate('joinVip', uuid))) return;
     const answer = await api.post(`user/recharge?vipUuid=${encodeURIComponent(uuid)}`);
     if (!this.mounted) return;
     if (answer.code !== 200) {
-      void Toast.toast(answer.msg, { textColor: BLACK });
+      void Toast.toast(answer.msg, BLACK_ON_WHITE);
       return;
     }
     const record = readText(answer.data);

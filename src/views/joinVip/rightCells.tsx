@@ -90,8 +90,10 @@ export function _epCellForRow(s: _JoinVipPageState, index: number): ReactNode {
             </div>
           </div>
           <div className="vip-right-ep-save vip-right-line" data-testid="right-discount">
-            <span className="vip-discount">{amountText(right.discount)}</span>
-            <span className="vip-discount-word">折 </span>
+            <span className="vip-discount-chip">
+              <span className="vip-discount">{amountText(right.discount)}</span>
+              <span className="vip-discount-word">折 </span>
+            </span>
             <span className="vip-save"> 劲省 ¥</span>
             <span className="vip-save">{amountText(right.discountMoney)}</span>
           </div>

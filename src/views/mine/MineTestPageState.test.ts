@@ -160,3 +160,27 @@ describe('answers after the page has gone', () => {
     toast.mockRestore();
   });
 });
+
+describe('an invitation answered after its dialog', () => {
+  it.each([
+    ['still open: the dialog closes and the share sheet opens', { code: 200 }, false, [], 1, ['sheet']],
+    ['closed by the system back: nothing opens', { code: 200 }, true, [], 0, []],
+    ['closed by the system back: a refusal shows nothing', { code: 500, msg: '该手机号已注册，' }, true, [], 0, []],
+  ])('%s', async (_, answer, goneFirst, shownToasts, closes, entries) => {
+    service.on('user/invite', answer);
+    await open();
+    s._simpleDialog();
+    s.invitePhoneController.text = '13700137000';
+    const close = vi.fn(() => Navigator.pop());
+    const toast = vi.spyOn(Toast, 'toast');
+    const release = service.hold('user/invite');
+    const sent = s._invite(close);
+    await service.idle();
+    if (goneFirst) Navigator.back();
+    release();
+    await sent;
+    await screensIdle();
+    expect([toast.mock.calls, close.mock.calls.length, Navigator.stack.map((e) => e.kind)]).toEqual([shownToasts, closes, entries]);
+    toast.mockRestore();
+  });
+});

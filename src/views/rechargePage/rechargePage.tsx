@@ -25,7 +25,7 @@ export function rechargePage(props: RechargePageProps): ReactNode {
   const s = useScreenState(() => new _rechargePage(props));
   return (
     <div className="page recharge-page" data-screen="rechargePage">
-      <AppBar title="充值" scan service />
+      <AppBar title="充值" scan service titleStyle={{ fontWeight: 700 }} />
       <div className="page-body">
         <img className="recharge-strip" src="assets/images/top.png" alt="" />
         <section className="recharge-head">

@@ -5,7 +5,7 @@ import type { _WaitPayPage } from './WaitPayPageState';
 
 /** The wallet: a member's balance and choice, or the invitation to become one. */
 export function WalletCard({ s }: { s: _WaitPayPage }): ReactNode {
-  const recharge = new Components().qButton('立即充值', 'mini', () => s.toRecharge());
+  const recharge = <span className="tap-target-in">{new Components().qButton('立即充值', 'mini', () => s.toRecharge())}</span>;
   if (!s.isVip) {
     return (
       <section className="wait-pay-card wait-pay-notvip" data-testid="wallet-invite" style={{ backgroundImage: "url(assets/images/paynotvip.png)" }}>

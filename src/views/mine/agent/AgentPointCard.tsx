@@ -18,7 +18,7 @@ export function AgentPointCard({ point, onEdit }: { point: ServiceMap; onEdit: (
             </span>
           )}
         </span>
-        <button type="button" className="agent-point-edit" onClick={onEdit}>
+        <button type="button" className="agent-point-edit tap-target" onClick={onEdit}>
           编辑
         </button>
       </div>

@@ -3,7 +3,7 @@ import { AppBar } from '../../../utils/Components/AppBar';
 import { act, useScreenState } from '../../../utils/ScreenState';
 import { Choice, EntrySelect, TextRow } from '../../address/FormParts';
 import { _NewAgent, type NewAgentProps } from './NewAgentState';
-import { COMPANY, fieldsOf, HOUSING, SCALE_HINT, type TextFieldName } from './pointForm';
+import { COMPANY, fieldsOf, HOUSING, scaleEntries, SCALE_HINT, type TextFieldName } from './pointForm';
 import '../../address/address.css';
 import './agent.css';
 
@@ -19,7 +19,7 @@ export function NewAgent(props: NewAgentProps): ReactNode {
   const s = useScreenState(() => new _NewAgent(props));
   const housing = s.addrType === HOUSING;
   return (
-    <div className="page addr-form" data-screen="NewAgent">
+    <div className="page addr-form agent-form" data-screen="NewAgent">
       <AppBar title={<b>{s.isNew ? '新增代理地址' : '修改代理地址'}</b>} scan service />
       <div className="page-body addr-form-body">
         <div className="addr-form-card">
@@ -42,7 +42,7 @@ export function NewAgent(props: NewAgentProps): ReactNode {
           {!housing && <Field s={s} name="addressName" />}
           <div className="addr-form-row">
             <span className="addr-form-label">规 模</span>
-            <EntrySelect label="规模" entries={s.scaleChoices.map((c) => ({ [c]: c }))} value={s.scale} hint={SCALE_HINT} onChoose={(v) => s.chooseScale(v)} />
+            <EntrySelect label="规模" entries={scaleEntries(s.scaleChoices)} value={s.scale} hint={SCALE_HINT} onChoose={(v) => s.chooseScale(v)} />
           </div>
         </div>
       </div>

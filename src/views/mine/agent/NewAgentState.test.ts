@@ -52,6 +52,7 @@ describe('loading', () => {
     ['an edited point', POINT, AREAS, [{ '': '' }, { a1: '深圳市龙华区' }, { a2: '深圳市南山区' }], ['p1', 'a2', 'd1', 'housing', '粤海街道', '科技园', '', '南门', '50人以下']],
     ['a refused area list: the point all the same', POINT, { code: 500, data: AREAS.data }, [{ '': '' }], ['p1', 'a2', 'd1', 'housing', '粤海街道', '科技园', '', '南门', '50人以下']],
     ['a point without a type', { ...POINT, addrType: null }, AREAS, undefined, ['p1', 'a2', 'd1', 'company', '粤海街道', '科技园', '', '南门', '50人以下']],
+    ['a point with an empty type keeps it', { ...POINT, addrType: '' }, AREAS, undefined, ['p1', 'a2', 'd1', '', '粤海街道', '科技园', '', '南门', '50人以下']],
   ])('%s', async (_, item, areas, choices, shown) => {
     service.on('food/area/list', areas);
     await open(item);

@@ -3,7 +3,7 @@ import { api } from '../../../utils/DioUtils';
 import { msgText, Toast } from '../../../utils/Toast';
 import { readMaps, readText, type ServiceMap } from '../../../utils/read';
 import type { PointEntry } from '../../address/receivingPoints';
-import { areaNameOf, COMPANY, formProblem, SCALE_CHOICES, type TextFieldName } from './pointForm';
+import { addrTypeOf, areaNameOf, COMPANY, formProblem, SCALE_CHOICES, type TextFieldName } from './pointForm';
 
 export interface NewAgentProps {
   /** The point to edit, or an empty map for a new one. */
@@ -63,7 +63,7 @@ export class _NewAgent extends ScreenState<NewAgentProps> {
       this.addrUuid = readText(item.addrUuid);
       for (const name of ['secondAddr', 'thirdAddr', 'fourthAddr', 'addressName'] as const) this.controller(name).text = readText(item[name]);
       this.scale = readText(item.scale);
-      this.addrType = readText(item.addrType) || COMPANY;
+      this.addrType = addrTypeOf(item);
     });
   }
 

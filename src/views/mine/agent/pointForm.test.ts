@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaNameOf, formProblem, type PointForm } from './pointForm';
+import { addrTypeOf, areaNameOf, formProblem, type PointForm } from './pointForm';
 
 const full = (addrType: string, change: Partial<PointForm['texts']> & { areaUuid?: string; scale?: string } = {}): PointForm => {
   const { areaUuid = 'a1', scale = '50人以下', ...texts } = change;
@@ -32,5 +32,18 @@ describe('the area name sent', () => {
     ['the blank entry', '', ''],
   ])('%s', (_, areaUuid, name) => {
     expect(areaNameOf([{ '': '' }, { a1: '前者' }, { a2: '南山区' }, { a1: '后者' }], areaUuid)).toBe(name);
+  });
+});
+
+describe('the type of the point to edit', () => {
+  it.each([
+    ['absent', {}, 'company'],
+    ['null', { addrType: null }, 'company'],
+    ['empty, kept as it is', { addrType: '' }, ''],
+    ['company', { addrType: 'company' }, 'company'],
+    ['housing', { addrType: 'housing' }, 'housing'],
+    ['another value', { addrType: 'shop' }, 'shop'],
+  ])('%s', (_, item, addrType) => {
+    expect(addrTypeOf(item)).toBe(addrType);
   });
 });

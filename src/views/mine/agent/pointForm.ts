@@ -1,4 +1,5 @@
 // The rules of the receiving-point form: its fields by type, its checks and what it sends.
+import { readText, type ServiceMap } from '../../../utils/read';
 import { entryOf, type PointEntry } from '../../address/receivingPoints';
 
 export const COMPANY = 'company';
@@ -7,6 +8,17 @@ export const HOUSING = 'housing';
 /** The staff-count bands, led by a blank choice. */
 export const SCALE_CHOICES = ['', '50人以下', '50~100人', '100~500人', '500~1000人', '1000人以上'] as const;
 export const SCALE_HINT = '请选择人员规模';
+
+/** The scale drop-down's entries: the blank choice shows the hint. */
+export function scaleEntries(choices: readonly string[]): PointEntry[] {
+  return choices.map((c) => ({ [c]: c === '' ? SCALE_HINT : c }));
+}
+
+/** The type of the point to edit: a company site when it has none (absent or null); any other value as it is. */
+export function addrTypeOf(item: ServiceMap): string {
+  const value = item.addrType;
+  return value === undefined || value === null ? COMPANY : readText(value);
+}
 
 export type TextFieldName = 'secondAddr' | 'thirdAddr' | 'fourthAddr' | 'addressName';
 

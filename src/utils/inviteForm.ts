@@ -51,8 +51,7 @@ export class InviteForm {
 
   async _invite(close: () => void): Promise<void> {
     if (this._validatePhone(this.phoneController.text.trim())) return;
-    const answer = await api.post('user/invite', { phone: this.phoneController.text });
-    if (!this.owner.mounted) return;
+    const answer = await api.post('user/invite', { phone: this.phoneController.text }, { signal: this.owner.signal });
     if (answer.code === 200) {
       close();
       QShare.showShare();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteEntity } from '../../model/route_entity';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { ScreenGone } from '../../utils/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { _AddressListPageState } from './AddressListPageState';
 
@@ -122,7 +123,9 @@ describe('manage mode', () => {
     const sent = path === 'cmaddress/delete' ? s.deleteCommand.execute('s1', closeDialog) : s._setDefault('s1');
     s.detach();
     release();
-    await sent;
+    // the delete is a Command, which ends the gone answer itself
+    if (path === 'cmaddress/delete') await sent;
+    else await expect(sent).rejects.toBeInstanceOf(ScreenGone);
     expect(toast).not.toHaveBeenCalled();
     expect(closeDialog).not.toHaveBeenCalled();
   });

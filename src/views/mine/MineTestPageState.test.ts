@@ -141,7 +141,7 @@ describe('the nickname', () => {
 describe('answers after the page has gone', () => {
   it.each([
     ['a saved nickname', 'user/basicinfo/update', (close: () => void) => s.saveName.execute(close)],
-    ['an accepted invitation', 'user/invite', (close: () => void) => s._invite(close)],
+    ['an accepted invitation', 'user/invite', (close: () => void) => s.invite.inviteCommand.execute(close)],
   ])('%s: no toast, no close, no sheet', async (_, path, send) => {
     service.on('user/invite', { code: 200 });
     await open();

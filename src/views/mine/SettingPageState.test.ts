@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
-import { DioUtils } from '../../utils/DioUtils';
+import { DioUtils, ScreenGone } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { screensIdle } from '../../utils/screens';
@@ -131,7 +131,7 @@ describe('sign-out and deletion', () => {
     await service.idle();
     s.detach();
     release();
-    await sent;
+    await expect(sent).rejects.toBeInstanceOf(ScreenGone);
     await screensIdle();
     expect([toast.mock.calls, close.mock.calls.length, topRoute(), DioUtils.isLogin()]).toEqual([[], 0, undefined, true]);
     toast.mockRestore();

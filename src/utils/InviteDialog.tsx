@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useEntry } from './StackView';
 import { Components } from './Components/Components';
-import { act, useFollow } from './ScreenState';
+import { useFollow } from './ScreenState';
 import { u } from './screen';
 import type { InviteForm } from './inviteForm';
 import './InviteDialog.css';
@@ -43,7 +43,7 @@ export function InviteDialog({ form }: { form: InviteForm }): ReactNode {
           {text.length}/11
         </span>
       )}
-      <div className="invite-actions">{new Components().qButton('去分享', 'normal', () => act(() => form.inviteCommand.execute(entry.close)))}</div>
+      <div className="invite-actions">{new Components().qButton('去分享', 'normal', () => form.inviteCommand.run(entry.close))}</div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, type Command } from '../ScreenState';
+import type { Command } from '../ScreenState';
 import { realText } from '../queryText';
 import { u } from '../screen';
 import type { OrderEntity } from '../../model/order_entity';
@@ -26,7 +26,7 @@ export function OrderBar({ order, submit }: { order: OrderEntity; submit: Comman
           <s className="order-bar-struck">￥{order.oriTotalMoney.toFixed(1)}</s>
         </div>
       )}
-      <button type="button" className="order-bar-submit" onClick={() => act(() => submit.execute())}>
+      <button type="button" className="order-bar-submit" onClick={submit.run}>
         提交订单
       </button>
     </footer>

@@ -1,6 +1,5 @@
 // The menu's cart bar, shared by the screen and the cart sheet.
 import type { ReactNode } from 'react';
-import { act } from '../../utils/ScreenState';
 import { CartBar } from '../../utils/Components/CartBar';
 import { hasSaving } from './menuMath';
 import type { _AddOrderPage } from './AddOrderPageState';
@@ -10,7 +9,7 @@ export function MenuCartBar({ state, unit, onCart }: { state: _AddOrderPage; uni
   const saving = hasSaving(state.savedTotal) ? { saved: state.savedTotal, ori: state.oriTotal } : null;
   return (
     <CartBar count={state.itemCount} total={state.payTotal} saving={saving} unit={unit} onCart={onCart}>
-      <button type="button" className="cart-checkout" style={{ width: unit(180), fontSize: unit(30) }} onClick={() => act(() => state.checkout.execute())}>
+      <button type="button" className="cart-checkout" style={{ width: unit(180), fontSize: unit(30) }} onClick={state.checkout.run}>
         结算
       </button>
     </CartBar>

@@ -20,7 +20,7 @@ export function SetStrip({ s }: { s: _AddOrderUpdPage }): ReactNode {
         {!s.selectionMode ? (
           <IconButton label="删除套餐" src="assets/images/romoveFood.png" onTap={() => s._setSelectionMode(true)} />
         ) : s.checkedGroupUuids.length > 0 ? (
-          <TextButton label="删除" onTap={() => act(() => s.deleteSets.execute())} />
+          <TextButton label="删除" onTap={s.deleteSets.run} />
         ) : (
           <TextButton label="取消" onTap={() => s._setSelectionMode(false)} />
         )}
@@ -63,7 +63,7 @@ function SetColumn({ s, set, index }: { s: _AddOrderUpdPage; set: ServiceMap; in
           </button>
         )}
       </div>
-      <button type="button" className="set-count" style={{ marginTop: u(6), height: u(33), fontSize: u(24), gap: u(4) }} onClick={() => act(() => s.countEditor.execute(uuid))}>
+      <button type="button" className="set-count" style={{ marginTop: u(6), height: u(33), fontSize: u(24), gap: u(4) }} onClick={() => s.countEditor.run(uuid)}>
         <span>{readText(set.totalNum)}份</span>
         <img src="assets/images/editaddress.png" alt="" style={{ width: u(24), height: u(24) }} />
       </button>

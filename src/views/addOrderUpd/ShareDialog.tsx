@@ -1,6 +1,6 @@
 // The share dialog "分享套餐": the colleague's ID (typed or scanned), the set's lines and total, "确定".
 import type { ReactNode } from 'react';
-import { act, useFollow } from '../../utils/ScreenState';
+import { useFollow } from '../../utils/ScreenState';
 import { useEntry } from '../../utils/StackView';
 import { NetImage } from '../../utils/Components/NetImage';
 import { yuanText } from '../../utils/payment/money';
@@ -23,7 +23,7 @@ export function ShareDialog({ state, set, groupUuid }: { state: _AddOrderUpdPage
   const lines = setLines(set);
   const scan = () => {
     hideSoftKeyboard();
-    act(() => sharing.scanCode.execute(entry.key));
+    sharing.scanCode.run(entry.key);
   };
   return (
     <div role="dialog" aria-label="分享套餐" className="share-dialog">

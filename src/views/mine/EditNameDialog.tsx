@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
 import { Components } from '../../utils/Components/Components';
-import { act, useFollow } from '../../utils/ScreenState';
+import { useFollow } from '../../utils/ScreenState';
 import { u } from '../../utils/screen';
 import type { _MineTestPageState } from './MineTestPageState';
 
@@ -25,7 +25,7 @@ export function EditNameDialog({ state }: { state: _MineTestPageState }): ReactN
         onChange={(e) => state.setNickNameText(e.target.value)}
         style={{ fontSize: u(28), padding: u(16), margin: `${u(32)} 0` }}
       />
-      <div className="mine-dialog-actions">{new Components().qButton('确定', 'normal', () => act(() => state.saveName.execute(entry.close)))}</div>
+      <div className="mine-dialog-actions">{new Components().qButton('确定', 'normal', () => state.saveName.run(entry.close))}</div>
     </div>
   );
 }

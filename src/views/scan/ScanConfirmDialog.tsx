@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useEntry } from '../../utils/StackView';
-import { act } from '../../utils/ScreenState';
 import { Components } from '../../utils/Components/Components';
 import type { _ScanPage } from './ScanPageState';
 import './scan.css';
@@ -10,7 +9,7 @@ const components = new Components();
 /** "提示" with "确认送达" or "确认绑定": "取消" closes it, "确认" sends the request. */
 export function ScanConfirmDialog({ state, prompt, onConfirm }: { state: _ScanPage; prompt: string; onConfirm: (close: () => void) => Promise<void> }): ReactNode {
   const entry = useEntry();
-  const confirm = () => act(() => state.confirming.execute(() => onConfirm(() => entry.close())));
+  const confirm = () => state.confirming.run(() => onConfirm(() => entry.close()));
   return (
     <div role="dialog" aria-label="提示" className="scan-dialog">
       <p className="scan-dialog-title">提示</p>

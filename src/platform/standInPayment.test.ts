@@ -21,8 +21,8 @@ function start(kind: 'wechat' | 'alipay') {
   }
   const sdk = new StandInAlipay();
   const answers: AlipayResult[] = [];
-  void sdk.pay(ORDER).then((r) => answers.push(r));
-  return { sdk, reported: async () => (await Promise.resolve(), answers.map((a) => a.resultStatus)) };
+  const answered = sdk.pay(ORDER).then((r) => answers.push(r));
+  return { sdk, reported: async () => (await answered, answers.map((a) => a.resultStatus)) };
 }
 
 describe.each([

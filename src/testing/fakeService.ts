@@ -92,6 +92,18 @@ async function turn(): Promise<void> {
   else await new Promise<void>((r) => setTimeout(r, 0));
 }
 
+let current: FakeService | null = null;
+
+/** The stand-in of the running test, or null while it has made none. */
+export function currentService(): FakeService | null {
+  return current;
+}
+
+/** A new test has made no stand-in yet (the test setup calls it). */
+export function forgetService(): void {
+  current = null;
+}
+
 /** Stubs `fetch` with a fresh stand-in; unknown paths answer code 404. */
 export function fakeService(): FakeService {
   const seen: SeenRequest[] = [];
@@ -152,5 +164,6 @@ export function fakeService(): FakeService {
       }
     },
   };
+  current = service;
   return service;
 }

@@ -1,5 +1,5 @@
 // Unit tests only: stand-ins for the screens that a screen under test opens.
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { installScreens, type ScreenLoaders, type ScreenName } from '../utils/screens';
 import { Navigator, type PageStyle } from '../utils/Navigator';
 import { SCREEN_LOADERS, installRegistry } from '../views/registry';
@@ -27,5 +27,12 @@ export interface OpenedPage {
 export function openedPages(): OpenedPage[] {
   return Navigator.stack
     .filter((e) => e.kind === 'page')
-    .map((e) => ({ name: typeof e.element.type === 'string' ? e.element.type : (e.element.type as { name: string }).name, args: { ...(e.element.props as Record<string, unknown>) }, style: e.style }));
+    .map((e) => ({ name: pageName(e.element), args: { ...(e.element.props as Record<string, unknown>) }, style: e.style }));
+}
+
+/** A view's name; a stand-in page of the bench goes by its `data-screen`. */
+function pageName(element: ReactElement): string {
+  if (typeof element.type !== 'string') return (element.type as { name: string }).name;
+  const standIn = (element.props as Record<string, unknown>)['data-screen'];
+  return typeof standIn === 'string' ? standIn : element.type;
 }

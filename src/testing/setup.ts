@@ -7,6 +7,7 @@ import { createWebPlatform, setPlatform } from '../platform';
 import { MemoryKeyValueStore } from '../platform/store/KeyValueStore';
 import { Navigator } from '../utils/Navigator';
 import { PubData } from '../utils/PubData';
+import { forgetService } from './fakeService';
 
 installRegistry();
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   setPlatform({ ...createWebPlatform(), store: new MemoryKeyValueStore() });
   Navigator.clear();
   PubData.reset();
+  forgetService();
   // the app's diagnostic lines
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

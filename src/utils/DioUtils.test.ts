@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { fakeService, type FakeService } from '../testing/fakeService';
-import { api, DioUtils, RequestError } from './DioUtils';
+import { api, DioUtils, RequestError, ScreenGone } from './DioUtils';
 import { LocalStore, StoreKeys } from './LocalStore';
 import { Navigator } from './Navigator';
 import { screensIdle } from './screens';
@@ -81,6 +81,24 @@ describe('answers', () => {
     const error = await pending;
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).kind).toBe('timeout');
+  });
+
+  it('a screen that goes while its request is out ends the wait with ScreenGone; the request has reached the service', async () => {
+    const screen = new AbortController();
+    const release = service.hold('x');
+    const pending = api.post('x', { a: 1 }, { signal: screen.signal });
+    await service.idle();
+    screen.abort();
+    release();
+    await expect(pending).rejects.toBeInstanceOf(ScreenGone);
+    expect(service.paths()).toEqual(['x']);
+  });
+
+  it('a request asked for after its screen went is not sent', async () => {
+    const screen = new AbortController();
+    screen.abort();
+    await expect(api.get('x', undefined, { signal: screen.signal })).rejects.toBeInstanceOf(ScreenGone);
+    expect(service.seen).toHaveLength(0);
   });
 
   it('a 2xx answer with another code is an answer, not a failure', async () => {

@@ -26,9 +26,36 @@ export class RequestError extends Error {
   }
 }
 
+/**
+ * The answer of a request came (or would come) after its screen left, or after a newer load
+ * of the screen replaced it: the code awaiting it stops here, quietly.
+ */
+export class ScreenGone extends Error {
+  constructor(readonly path: string) {
+    super(`answer of ${path} came after its screen went`);
+    this.name = 'ScreenGone';
+  }
+}
+
 export interface RequestOptions {
   /** A body for the few calls that send one (form-encoded or multipart). */
   body?: URLSearchParams | FormData;
+  /**
+   * The screen's signal (`ScreenState.signal`, `Latest.next()`): once it aborts, the request
+   * rejects with `ScreenGone`. A request sent already still runs to its end at the service.
+   */
+  signal?: AbortSignal;
+}
+
+/** The promise, or a ScreenGone as soon as the signal aborts (the promise itself runs on). */
+function untilGone<T>(p: Promise<T>, signal: AbortSignal | undefined, path: string): Promise<T> {
+  if (!signal) return p;
+  return new Promise<T>((resolve, reject) => {
+    const gone = () => reject(new ScreenGone(path));
+    if (signal.aborted) return gone();
+    signal.addEventListener('abort', gone, { once: true });
+    p.then(resolve, reject).finally(() => signal.removeEventListener('abort', gone));
+  });
 }
 
 const SESSION_HEADERS = [StoreKeys.token, StoreKeys.cart, StoreKeys.cartEp] as const;
@@ -40,8 +67,8 @@ export class Dio {
   receiveTimeout = settings.receiveTimeoutMs;
   sendTimeout = settings.sendTimeoutMs;
 
-  get(url: string, fields?: Fields): Promise<Envelope> {
-    return this.request('GET', url, fields);
+  get(url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope> {
+    return this.request('GET', url, fields, options);
   }
 
   post(url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope> {
@@ -50,6 +77,9 @@ export class Dio {
 
   private async request(method: 'GET' | 'POST', url: string, fields?: Fields, options: RequestOptions = {}): Promise<Envelope> {
     const path = url.split('?')[0].replace(settings.serviceBaseUrl, '');
+    const { signal } = options;
+    // the screen went before the request was made: it is not sent
+    if (signal?.aborted) throw new ScreenGone(path);
     const headers: Record<string, string> = { ...this.headers };
     if (method === 'POST' && !(options.body instanceof FormData)) {
       headers['content-type'] =
@@ -65,15 +95,20 @@ export class Dio {
     // Until the answer starts: the connect time-out (plus the send time-out when there is a body).
     let timer = arm(this.connectTimeout + (options.body ? this.sendTimeout : 0));
     try {
-      const response = await fetch(withQuery(url, fields), {
-        method,
-        headers,
-        body: options.body,
-        signal: controller.signal,
-      });
+      // the screen's signal ends the wait, not the request: the service still gets it
+      const response = await untilGone(
+        fetch(withQuery(url, fields), {
+          method,
+          headers,
+          body: options.body,
+          signal: controller.signal,
+        }),
+        signal,
+        path,
+      );
       clearTimeout(timer);
       timer = arm(this.receiveTimeout);
-      const text = await response.text();
+      const text = await untilGone(response.text(), signal, path);
       if (response.status < 200 || response.status > 299) throw new RequestError('status', path, response.status);
       let decoded: unknown;
       try {
@@ -85,6 +120,10 @@ export class Dio {
       debugLog(method, path, 'code', decoded.code);
       return decoded;
     } catch (e) {
+      if (e instanceof ScreenGone) {
+        debugLog(method, path, 'after its screen went');
+        throw e;
+      }
       const error = e instanceof RequestError ? e : new RequestError(timedOut ? 'timeout' : 'transport', path);
       debugLog(method, path, error.kind, error.status ?? '');
       throw error;
@@ -156,10 +195,10 @@ export class DioUtils {
   }
 }
 
-/** Shorthands for the common call: `api.get('food/area/list')`. */
+/** Shorthands for the common call: `api.get('food/area/list', undefined, { signal: this.signal })`. */
 export const api = {
-  get(path: string, fields?: Fields): Promise<Envelope> {
-    return new DioUtils().getDio().get(DioUtils.url(path), fields);
+  get(path: string, fields?: Fields, options?: RequestOptions): Promise<Envelope> {
+    return new DioUtils().getDio().get(DioUtils.url(path), fields, options);
   },
   post(path: string, fields?: Fields, options?: RequestOptions): Promise<Envelope> {
     return new DioUtils().getDio().post(DioUtils.url(path), fields, options);

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useEntry } from './StackView';
 import { Components } from './Components/Components';
-import { act, useFollow, type Command, type ScreenState } from './ScreenState';
+import { useFollow, type Command, type ScreenState } from './ScreenState';
 import { u } from './screen';
 import './InviteDialog.css';
 
@@ -52,7 +52,7 @@ export function InviteDialog({ form }: { form: InviteDialogForm }): ReactNode {
           {text.length}/11
         </span>
       )}
-      <div className="invite-actions">{new Components().qButton('去分享', 'normal', () => act(() => form.inviteCommand.execute(entry.close)))}</div>
+      <div className="invite-actions">{new Components().qButton('去分享', 'normal', () => form.inviteCommand.run(entry.close))}</div>
     </div>
   );
 }

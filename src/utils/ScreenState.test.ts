@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, Command, Latest, ScreenState } from './ScreenState';
 import { ShapeError } from './read';
 import { StoreWriteError } from './LocalStore';
+import { ScreenGone } from './DioUtils';
 
 class Counter extends ScreenState<{ start: number }> {
   value = this.widget.start;
@@ -20,8 +21,9 @@ describe('screen state', () => {
     s.attach();
     s.setState(() => (s.value = 3));
     vi.advanceTimersByTime(2000);
-    expect([s.value, s.ticks, redraw.mock.calls.length]).toEqual([3, 2, 3]);
+    expect([s.value, s.ticks, redraw.mock.calls.length, s.signal.aborted]).toEqual([3, 2, 3, false]);
     s.detach();
+    expect(s.signal.aborted).toBe(true);
     s.setState(() => (s.value = 99));
     vi.advanceTimersByTime(5000);
     expect([s.value, s.ticks, redraw.mock.calls.length]).toEqual([3, 2, 3]);
@@ -44,16 +46,29 @@ describe('Command', () => {
     await expect(failing.execute()).resolves.toBeUndefined();
     expect(failing.running).toBe(false);
   });
+
+  it('run is execute for a handler: bound, with the arguments, and a second call while one is out sends nothing', () => {
+    const action = vi.fn((_uuid: string) => new Promise<void>(() => {}));
+    const { run } = new Command(action);
+    run('o-1');
+    run('o-2');
+    expect(action.mock.calls).toEqual([['o-1']]);
+  });
 });
 
 describe('Latest', () => {
-  it('only the newest of overlapping requests counts, and none after an invalidate', () => {
-    const latest = new Latest();
+  it('only the newest of overlapping requests counts, none after an invalidate, and none once the screen went', () => {
+    const screen = new Counter({ start: 0 });
+    screen.attach();
+    const latest = new Latest(screen);
     const first = latest.next();
     const second = latest.next();
-    expect([first(), second()]).toEqual([false, true]);
+    expect([first.aborted, second.aborted]).toEqual([true, false]);
     latest.invalidate();
-    expect(second()).toBe(false);
+    expect(second.aborted).toBe(true);
+    const third = latest.next();
+    screen.detach();
+    expect([third.aborted, latest.next().aborted]).toEqual([true, true]);
   });
 });
 
@@ -68,10 +83,15 @@ describe('failures of actions', () => {
     await new Command(async () => {
       throw new ShapeError('list');
     }).execute();
+    const gone = Promise.reject(new ScreenGone('order/info'));
+    act(() => gone);
+    // act's own handler was attached first, so it has run once this one has
+    await gone.catch(() => {});
     expect(report).not.toHaveBeenCalled();
     const bug = new TypeError("Cannot read properties of undefined (reading 'x')");
-    act(() => Promise.reject(bug));
-    await Promise.resolve();
+    const failed = Promise.reject(bug);
+    act(() => failed);
+    await failed.catch(() => {});
     await new Command(() => {
       throw bug;
     }).execute();

@@ -6,10 +6,13 @@ import { EntryContext } from './entryContext';
 /**
  * What a screen loads and edits. A view renders from its fields; handlers change them
  * inside `setState`, which redraws the view. Once the screen is gone (`mounted` false),
- * `setState` does nothing, so late answers touch nothing.
+ * `setState` does nothing and `signal` has aborted: requests that take it end with
+ * `ScreenGone`, and other late work (a dialog's result, a platform callback) asks
+ * `signal.aborted`, so late answers touch nothing.
  */
 export abstract class ScreenState<W = void> {
   mounted = false;
+  private aborter = new AbortController();
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private readonly disposers: Array<() => void> = [];
@@ -18,6 +21,11 @@ export abstract class ScreenState<W = void> {
   entryKey: number | undefined;
 
   constructor(readonly widget: W) {}
+
+  /** Aborts when the screen leaves the stack; pass it to requests (`api.get(path, fields, { signal })`). */
+  get signal(): AbortSignal {
+    return this.aborter.signal;
+  }
 
   /** Closes this screen (wherever it stands on the stack), handing `result` to its opener. */
   close(result?: unknown): void {
@@ -66,6 +74,7 @@ export abstract class ScreenState<W = void> {
   /** Mounts the state (the view does this; tests call it directly). */
   attach(): void {
     if (this.mounted) return;
+    if (this.aborter.signal.aborted) this.aborter = new AbortController();
     this.mounted = true;
     act(() => this.initState());
   }
@@ -73,6 +82,7 @@ export abstract class ScreenState<W = void> {
   detach(): void {
     if (!this.mounted) return;
     this.mounted = false;
+    this.aborter.abort();
     for (const fn of this.disposers.splice(0)) fn();
     act(() => this.dispose());
   }
@@ -123,8 +133,11 @@ export function act(action: () => unknown): void {
   }
 }
 
-/** The failures an action expects: a failed request, an answer of the wrong shape, a refused store write, a screen chunk that did not come. */
-const EXPECTED = new Set(['RequestError', 'ShapeError', 'StoreWriteError', 'ScreenLoadError']);
+/**
+ * The failures an action expects: a failed request, an answer after its screen went, an
+ * answer of the wrong shape, a refused store write, a screen chunk that did not come.
+ */
+const EXPECTED = new Set(['RequestError', 'ScreenGone', 'ShapeError', 'StoreWriteError', 'ScreenLoadError']);
 
 export function isExpectedFailure(e: unknown): boolean {
   return e instanceof Error && EXPECTED.has(e.name);
@@ -140,20 +153,37 @@ export function actionFailed(e: unknown): void {
 }
 
 /**
- * Only the latest of overlapping requests counts: `const current = latest.next()`, then
- * after the answer `if (!current()) return`.
+ * Only the latest of overlapping requests counts: `const signal = latest.next()`, then
+ * `api.get(path, fields, { signal })`; the answer of an earlier one ends with `ScreenGone`,
+ * as do answers after the screen went. Work that is no request asks `signal.aborted`.
  */
 export class Latest {
-  private n = 0;
+  private controller: AbortController | null = null;
 
-  next(): () => boolean {
-    const id = ++this.n;
-    return () => id === this.n;
+  /** `screen`: the screen whose leaving also ends every request (`new Latest(this)`). */
+  constructor(private readonly screen?: { readonly signal: AbortSignal }) {}
+
+  /** A signal for a new request; a later `next()`, `invalidate()` or the screen leaving aborts it. */
+  next(): AbortSignal {
+    this.invalidate();
+    const controller = new AbortController();
+    this.controller = controller;
+    const screen = this.screen?.signal;
+    if (screen) {
+      if (screen.aborted) controller.abort();
+      else {
+        const forward = () => controller.abort();
+        screen.addEventListener('abort', forward, { once: true });
+        controller.signal.addEventListener('abort', () => screen.removeEventListener('abort', forward), { once: true });
+      }
+    }
+    return controller.signal;
   }
 
   /** Makes every request out of date (a screen changing what it shows). */
   invalidate(): void {
-    this.n++;
+    this.controller?.abort();
+    this.controller = null;
   }
 }
 
@@ -165,6 +195,9 @@ export class Command<A extends unknown[] = []> {
   running = false;
 
   constructor(private readonly action: (...args: A) => Promise<unknown> | unknown) {}
+
+  /** `execute` for a handler (`onClick={s.pay.run}`): its outcome ends quietly, as in `act`. */
+  readonly run = (...args: A): void => void this.execute(...args);
 
   /** Starts the action unless it is running; resolves when it has ended. */
   async execute(...args: A): Promise<void> {

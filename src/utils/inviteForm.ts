@@ -61,9 +61,9 @@ export class InviteForm {
   async _invite(close: () => void): Promise<void> {
     if (this._validatePhone(this.phoneController.text.trim())) return;
     const dialog = this.shown;
-    const answer = await api.post('user/invite', { phone: this.phoneController.text });
-    // an answer after its screen or its dialog has gone shows nothing and opens nothing
-    if (!this.owner.mounted || this.shown !== dialog) return;
+    const answer = await api.post('user/invite', { phone: this.phoneController.text }, { signal: this.owner.signal });
+    // an answer after its dialog has gone shows nothing and opens nothing
+    if (this.shown !== dialog) return;
     if (answer.code === 200) {
       close();
       QShare.showShare();

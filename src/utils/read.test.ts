@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isMap, readAt, readBool, readMap, readMaps, readNumber, readString, readText, readTexts, requireMap, requireMaps, ShapeError } from './read';
+import { isMap, readAt, readBool, readList, readMap, readMaps, readNumber, readString, readText, readTexts, requireMap, requireMaps, ShapeError } from './read';
 
 const banner = { pictureUrl: 'a.png' };
 
@@ -37,6 +37,17 @@ describe('readers', () => {
     ['readBool', () => readBool('yes', true), true],
   ])('%s falls back to the given default', (_name, read, expected) => {
     expect(read()).toBe(expected);
+  });
+
+  it.each([
+    ['a list with non-maps', [null, banner, 3, [banner]], [banner]],
+    ['an empty list', [], []],
+    ['a map', banner, null],
+    ['a text', '[]', null],
+    ['null', null, null],
+  ])('readList: %s', (_name, value, expected) => {
+    // null tells "no list" from an empty one
+    expect(readList(value)).toEqual(expected);
   });
 
   it.each([

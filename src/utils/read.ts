@@ -54,6 +54,11 @@ export function readMaps(value: unknown): ServiceMap[] {
   return Array.isArray(value) ? value.filter(isMap) : [];
 }
 
+/** The objects of a list (non-objects skipped), or null when the value is no list. */
+export function readList(value: unknown): ServiceMap[] | null {
+  return Array.isArray(value) ? value.filter(isMap) : null;
+}
+
 /** The texts of a list; elements that are not texts or numbers are skipped. */
 export function readTexts(value: unknown): string[] {
   if (!Array.isArray(value)) return [];

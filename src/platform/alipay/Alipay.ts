@@ -1,3 +1,4 @@
+import { readText } from '../../utils/read';
 import { exposeTestHook, recordCall } from '../testHooks';
 import type { PaidNotice, StandInOutcome } from '../standInPayment';
 
@@ -32,8 +33,7 @@ export function readAlipayOrder(orderString: string): AlipayOrder {
   } catch {
     // an order string of another form: nothing to show
   }
-  const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-  return { orderString, tradeNo: str(biz.out_trade_no), amount: str(biz.total_amount), subject: str(biz.subject) };
+  return { orderString, tradeNo: readText(biz.out_trade_no), amount: readText(biz.total_amount), subject: readText(biz.subject) };
 }
 
 /**

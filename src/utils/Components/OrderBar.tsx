@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, type Command } from '../ScreenState';
+import type { Command } from '../ScreenState';
 import { realText } from '../queryText';
 import { u } from '../screen';
 import type { OrderEntity } from '../../model/order_entity';
@@ -36,7 +36,7 @@ export function OrderBar({ order, submit, height = 110, cartSize = 72, className
           <s className="order-bar-struck">￥{order.oriTotalMoney.toFixed(1)}</s>
         </div>
       )}
-      <button type="button" className="order-bar-submit" onClick={() => act(() => submit.execute())}>
+      <button type="button" className="order-bar-submit" onClick={submit.run}>
         提交订单
       </button>
     </footer>

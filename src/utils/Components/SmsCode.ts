@@ -5,9 +5,9 @@ import { readAt } from '../read';
 export const SMS_IDLE = '获取验证码';
 export const SMS_AGAIN = '重新获取';
 
-/** The screen that holds the code button: redraws through it, and nothing after it is gone. */
+/** The screen that holds the code button: redraws through it, and nothing after it is gone (its signal aborted). */
 export interface SmsCodeOwner {
-  readonly mounted: boolean;
+  readonly signal: AbortSignal;
   setState(change?: () => void): void;
 }
 
@@ -40,7 +40,7 @@ export class SmsCode {
   /** The code button. */
   async toGetPass(): Promise<void> {
     if (this.codeLabel !== SMS_IDLE && this.codeLabel !== SMS_AGAIN) return;
-    if (this.pending || this.codeTimer !== null || !this.owner.mounted) return;
+    if (this.pending || this.codeTimer !== null || this.owner.signal.aborted) return;
     const phone = this.options.phone();
     if (phone === null) return;
     this.pending = true;
@@ -48,8 +48,7 @@ export class SmsCode {
       const answer = await api.post('sms/send', [
         ['phoneNum', phone],
         ['smsType', 'login'],
-      ]);
-      if (!this.owner.mounted) return;
+      ], { signal: this.owner.signal });
       if (answer.code === 200 && readAt(answer.data, 'code') === 1000) this._startTimer(phone);
       else if (answer.code === 200) void Toast.toast(msgText(readAt(answer.data, 'msg')));
       else void Toast.toast(msgText(answer.msg));
@@ -65,14 +64,14 @@ export class SmsCode {
     if (afterSent) {
       this.focusTimer = setTimeout(() => {
         this.focusTimer = null;
-        if (this.owner.mounted) afterSent();
+        if (!this.owner.signal.aborted) afterSent();
       }, 2000);
     }
     this.codeTimer = setInterval(() => this.tick(), 1000);
   }
 
   private tick(): void {
-    if (!this.owner.mounted) return this.cancel();
+    if (this.owner.signal.aborted) return this.cancel();
     this.owner.setState(() => {
       if (this.countdown > 0) {
         this.countdown--;

@@ -5,7 +5,7 @@ import type { WeChatPayRequest, WeChatPayResponse } from '../../platform/wechat/
 import type { AlipayResult } from '../../platform/alipay/Alipay';
 import { settings } from '../../settings';
 import { installPaySheets } from './PaySheet';
-import { readAt, readString } from '../read';
+import { readAt, readString, readText } from '../read';
 
 /** "order" pays an order (payment screen), "recharge" a top-up record (top-up screen). */
 export type PayType = 'order' | 'recharge';
@@ -177,7 +177,7 @@ export class PayHandOff {
       result = undefined;
     }
     if (this.disposed) return;
-    const status = result && typeof result === 'object' ? String(result.resultStatus) : '';
+    const status = readText(readAt(result, 'resultStatus'));
     if (status === '9000') this.paid();
     else void Toast.toast(ALIPAY_FAILED);
   }

@@ -8,6 +8,7 @@ import { Toast } from '../../utils/Toast';
 import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
 import { newLoginPage } from '../login/newLoginPage';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { screensIdle } from '../../utils/screens';
 
 const AREA = PubData.area_uuid;
@@ -33,13 +34,9 @@ let store: MemoryKeyValueStore;
 
 const paths = () => service.paths();
 
-async function openMenu(token?: string): Promise<_AddOrderPage> {
-  if (token) store.set('x-sunplate-token', token);
-  const s = new _AddOrderPage({ mealType: 'breakfast' });
-  s.attach();
-  await service.idle();
-  return s;
-}
+const menu = () => new _AddOrderPage({ mealType: 'breakfast' });
+/** Stores the token the service is asked about ("good" is signed in). */
+const signIn = (token: string) => store.set('x-sunplate-token', token);
 
 beforeEach(() => {
   service = fakeService();
@@ -50,7 +47,7 @@ beforeEach(() => {
 
 describe('loading', () => {
   it('asks in order with the fields of the menu, then groups, restores the cart and totals it', async () => {
-    const s = await openMenu();
+    const s = await mountState(menu());
     expect(paths()).toEqual(['food/area/info', 'food/shop/list', 'food/list2', 'activity/list/all', 'order/cart/info', 'delivery/pack/list']);
     expect(service.seen[0].fields).toEqual([['uuid', AREA]]);
     expect(service.seen[1].fields).toEqual([['shopType', 'breakfast'], ['areaUuid', AREA]]);
@@ -77,7 +74,7 @@ describe('loading', () => {
     ['the cart record names no pack way', 'order/cart/info', () => ({ code: 200, data: { detailsVoList: [] } }), 5],
   ] as Array<[string, string, () => unknown, number]>)('ends early when %s', async (_name, path, handler, requests) => {
     service.on(path, handler);
-    const s = await openMenu();
+    const s = await mountState(menu());
     expect(service.seen).toHaveLength(requests);
     if (requests <= 3) expect(s.foods).toEqual([]);
   });
@@ -86,7 +83,7 @@ describe('loading', () => {
     service.on('food/area/info', { code: 500 });
     service.on('activity/list/all', { code: 200, data: [] });
     service.on('order/cart/info', { code: 500 });
-    const s = await openMenu();
+    const s = await mountState(menu());
     expect(service.seen).toHaveLength(6);
     expect(s.areaInfo).toEqual({});
     expect(s.activity).toBeNull();
@@ -97,23 +94,21 @@ describe('loading', () => {
 
   it('takes the first promotion that is a map; other list elements are skipped', async () => {
     service.on('activity/list/all', { code: 200, data: [null, 'x', { discount: 0.5, activityDesc: '半价' }] });
-    const s = await openMenu();
+    const s = await mountState(menu());
     expect(s.activity).toEqual({ discount: 0.5, activityDesc: '半价' });
     expect(service.seen).toHaveLength(6);
   });
 
   it('an empty menu still loads the rest', async () => {
     service.on('food/list2', { code: 200, data: [] });
-    const s = await openMenu();
+    const s = await mountState(menu());
     expect(service.seen).toHaveLength(6);
     expect(s.foods).toEqual([]);
   });
 
   it('stops once the screen has gone', async () => {
     const release = service.hold('food/list2');
-    const s = new _AddOrderPage({ mealType: 'breakfast' });
-    s.attach();
-    await service.idle();
+    const s = await mountState(menu());
     s.detach();
     release();
     await service.idle();
@@ -124,7 +119,7 @@ describe('loading', () => {
 
 describe('cart changes', () => {
   it('signed out: each change writes the guest cart text, nothing is sent', async () => {
-    const s = await openMenu();
+    const s = await mountState(menu());
     service.seen.length = 0;
     s._addCart('a');
     s._addCart('a');
@@ -140,7 +135,8 @@ describe('cart changes', () => {
   });
 
   it('signed in: one insert per tap with its six fields; an accepted change is mirrored', async () => {
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     service.seen.length = 0;
     s._addCart('a');
     s._delCart('b');
@@ -153,7 +149,8 @@ describe('cart changes', () => {
   });
 
   it('a refused change stays on the screen and is not mirrored', async () => {
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     service.on('order/cart/insert', { code: 500, msg: 'no' });
     s._addCart('a');
     await service.idle();
@@ -162,7 +159,8 @@ describe('cart changes', () => {
   });
 
   it('a token the service no longer accepts sends changes to the guest cart', async () => {
-    const s = await openMenu('stale');
+    signIn('stale');
+    const s = await mountState(menu());
     s._addCart('c');
     await service.idle();
     expect(service.of('order/cart/insert')).toEqual([]);
@@ -170,7 +168,8 @@ describe('cart changes', () => {
   });
 
   it('quick taps reach the service one after the other, in the order of the taps', async () => {
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     service.seen.length = 0;
     const release = service.hold('order/cart/insert');
     s._addCart('a');
@@ -186,25 +185,22 @@ describe('cart changes', () => {
   });
 
   it('a tap sets the totals at once and sends its request only after the next frame is painted', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      const s = await openMenu('good');
-      service.seen.length = 0;
-      s._addCart('a');
-      expect(s.itemCount).toBe(3);
-      for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(0);
-      expect(service.seen).toEqual([]);
-      vi.advanceTimersToNextFrame();
-      await vi.advanceTimersByTimeAsync(1); // the task queued in the frame
-      await service.idle();
-      expect(paths()).toEqual(['user/islogin', 'order/cart/insert']);
-    } finally {
-      vi.useRealTimers();
-    }
+    signIn('good');
+    const s = await mountState(menu());
+    service.seen.length = 0;
+    const frameAsked = new Promise<FrameRequestCallback>((resolve) => vi.stubGlobal('requestAnimationFrame', resolve));
+    s._addCart('a');
+    expect(s.itemCount).toBe(3);
+    const paint = await frameAsked;
+    expect(service.seen).toEqual([]);
+    paint(performance.now());
+    await service.idle();
+    expect(paths()).toEqual(['user/islogin', 'order/cart/insert']);
   });
 
   it('a change whose request fails still lets the next one go', async () => {
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     let calls = 0;
     service.on('order/cart/insert', () => (calls++ === 0 ? new TypeError('offline') : { code: 200 }));
     s._addCart('a');
@@ -227,7 +223,8 @@ describe('emptying', () => {
   }
 
   it('signed in with a full cart: the delete request, an empty cart and "操作成功"', async () => {
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     expect(await clear(s)).toBe(true);
     expect(service.of('order/cart/delete')[0].fields).toEqual([['areaUuid', AREA], ['mealType', 'breakfast']]);
     expect(s.cart.size).toBe(0);
@@ -238,14 +235,16 @@ describe('emptying', () => {
 
   it('signed in with an empty cart: "没有食物，无需清空~" and no request', async () => {
     service.on('order/cart/info', { code: 200, data: { packWayId: 1, detailsVoList: [] } });
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     await clear(s);
     expect(service.of('order/cart/delete')).toEqual([]);
     expect(Toast.current().msg).toBe('没有食物，无需清空~');
   });
 
   it('refused: "操作失败，请稍后重试" and the cart stays', async () => {
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     service.on('order/cart/delete', { code: 500 });
     await clear(s);
     expect([...s.cart]).toEqual([['b', 2]]);
@@ -256,7 +255,8 @@ describe('emptying', () => {
     ['an emptied cart', { code: 200 }, '{}'],
     ['a refusal', { code: 500 }, null],
   ])('%s answered after the menu went: the stored cart mirrors the service, no message', async (_name, answer, stored) => {
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     service.on('order/cart/delete', answer);
     const toast = vi.spyOn(Toast, 'toast');
     const release = service.hold('order/cart/delete');
@@ -270,7 +270,7 @@ describe('emptying', () => {
   });
 
   it('signed out: the empty text is stored silently', async () => {
-    const s = await openMenu();
+    const s = await mountState(menu());
     const before = Toast.current().msg;
     expect(await clear(s)).toBe(true);
     expect(s.cart.size).toBe(0);
@@ -282,14 +282,15 @@ describe('emptying', () => {
 describe('checkout', () => {
   it('with nothing chosen: "请先选择食物"', async () => {
     service.on('order/cart/info', { code: 500 });
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     await s.checkout.execute();
     expect(Toast.current().msg).toBe('请先选择食物');
-    expect(Navigator.stack).toHaveLength(0);
+    expect(Navigator.stack).toHaveLength(1);
   });
 
   it('signed out: the sign-in screen with the route back to checkout', async () => {
-    const s = await openMenu();
+    const s = await mountState(menu());
     await s.checkout.execute();
     await screensIdle();
     const top = Navigator.stack.at(-1)!;
@@ -298,10 +299,11 @@ describe('checkout', () => {
   });
 
   it('signed in: checkout with the restaurant and the meal type, once for a double tap', async () => {
-    const s = await openMenu('good');
+    signIn('good');
+    const s = await mountState(menu());
     await Promise.all([s.checkout.execute(), s.checkout.execute()]);
-    expect(Navigator.stack).toHaveLength(1);
-    expect(Navigator.stack[0].element.type).toBe(SubmitOrderPage);
-    expect(Navigator.stack[0].element.props).toEqual({ shopUuid: 's1', mealType: 'breakfast' });
+    expect(Navigator.stack).toHaveLength(2);
+    expect(Navigator.stack[1].element.type).toBe(SubmitOrderPage);
+    expect(Navigator.stack[1].element.props).toEqual({ shopUuid: 's1', mealType: 'breakfast' });
   });
 });

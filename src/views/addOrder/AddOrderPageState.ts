@@ -100,15 +100,14 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
 
   /** Fills the screen, each request after the answer of the one before; stops once the screen has gone. */
   async _load(): Promise<void> {
-    const area = await api.get('food/area/info', { uuid: PubData.area_uuid });
-    if (!this.mounted) return;
+    const area = await api.get('food/area/info', { uuid: PubData.area_uuid }, { signal: this.signal });
     if (area.code === 200) {
       const info = requireMap(area.data, 'area record');
       this.setState(() => (this.areaInfo = info));
     }
 
-    const shopList = await api.get('food/shop/list', { shopType: this.mealType, areaUuid: PubData.area_uuid });
-    if (!this.mounted || shopList.code !== 200) return;
+    const shopList = await api.get('food/shop/list', { shopType: this.mealType, areaUuid: PubData.area_uuid }, { signal: this.signal });
+    if (shopList.code !== 200) return;
     const shops = requireMaps(shopList.data, 'restaurant list');
     this.setState(() => {
       this.shops = shops;
@@ -117,8 +116,8 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     if (shops.length === 0) return;
     const query = this.menuQuery(listText(shops.map((s) => readText(s.uuid))));
 
-    const menu = await api.get('food/list2', query);
-    if (!this.mounted || menu.code !== 200) return;
+    const menu = await api.get('food/list2', query, { signal: this.signal });
+    if (menu.code !== 200) return;
     const foods = requireMaps(menu.data, 'food list');
     const { byUuid, byType } = groupFoods(foods);
     this.setState(() => {
@@ -128,14 +127,12 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     });
     debugLog('_codeFoods', [...byType].map(([type, list]) => `${type}: ${list.length}`).join(', '));
 
-    const activities = await api.get('activity/list/all', query);
-    if (!this.mounted) return;
+    const activities = await api.get('activity/list/all', query, { signal: this.signal });
     // the first promotion of the list; elements that are not maps are skipped
     const first = activities.code === 200 ? readMaps(activities.data)[0] : undefined;
     this.setState(() => (this.activity = first ?? null));
 
-    const cartInfo = await api.get('order/cart/info', query);
-    if (!this.mounted) return;
+    const cartInfo = await api.get('order/cart/info', query, { signal: this.signal });
     if (cartInfo.code === 200) {
       const record = requireMap(cartInfo.data, 'cart record');
       const packWayId = record.packWayId;
@@ -151,7 +148,7 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
       this.setState(() => (this.packWayId = 1));
     }
 
-    const packs = await api.get('delivery/pack/list');
+    const packs = await api.get('delivery/pack/list', undefined, { signal: this.signal });
     this.setState(() => (this.packs = readMaps(packs.data)));
     this._caculate();
   }
@@ -246,7 +243,7 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     }
     const answer = await api.post('order/cart/delete', { areaUuid: PubData.area_uuid, mealType: this.mealType });
     if (answer.code !== 200) {
-      if (this.mounted) void Toast.toast('操作失败，请稍后重试');
+      if (!this.signal.aborted) void Toast.toast('操作失败，请稍后重试');
       return;
     }
     // Cleared even when the screen has gone, so that the guest cart text mirrors the service;
@@ -255,7 +252,7 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
     this.setState();
     this._caculate();
     this._updateLocalCart();
-    if (this.mounted) void Toast.toast('操作成功');
+    if (!this.signal.aborted) void Toast.toast('操作成功');
   }
 
   async _toSubmitOrder(): Promise<void> {
@@ -264,7 +261,7 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
       return;
     }
     if (!(await DioUtils.loginGate('submitOrder', this.shopUuid, this.mealType))) return;
-    if (!this.mounted) return;
+    if (this.signal.aborted) return;
     await pushScreen('SubmitOrderPage', { shopUuid: this.shopUuid, mealType: this.mealType }, 'platform');
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
 import { CartBar } from '../../utils/Components/CartBar';
@@ -37,7 +37,7 @@ export function AddOrderUpdPage(props: AddOrderUpdPageProps): ReactNode {
 function VersionTitle({ s }: { s: _AddOrderUpdPage }): ReactNode {
   const pick = (value: string) => {
     const entry = s.versionOptions.find((o) => o.value === value);
-    if (entry) act(() => s.versionChange.execute(entry));
+    if (entry) s.versionChange.run(entry);
   };
   return (
     <span className="upd-title">
@@ -56,7 +56,7 @@ function VersionTitle({ s }: { s: _AddOrderUpdPage }): ReactNode {
 /** The restaurant card; a tap anywhere opens the restaurant dialog. */
 function ShopCard({ s }: { s: _AddOrderUpdPage }): ReactNode {
   return (
-    <button type="button" className="upd-shop" data-testid="shop-card" style={{ margin: `0 ${u(24)} ${u(16)}`, padding: u(24), borderRadius: u(16), gap: u(10) }} onClick={() => act(() => s.shopDialog.execute())}>
+    <button type="button" className="upd-shop" data-testid="shop-card" style={{ margin: `0 ${u(24)} ${u(16)}`, padding: u(24), borderRadius: u(16), gap: u(10) }} onClick={s.shopDialog.run}>
       <span className="upd-shop-line" style={{ fontSize: u(30), gap: u(10) }}>
         <img src="assets/images/shopIcon.svg" alt="" style={{ width: u(36), height: u(36) }} />
         <span className="upd-shop-name">{readText(s.selectedShop.shopName)}</span>
@@ -77,10 +77,10 @@ function GroupCartBar({ s }: { s: _AddOrderUpdPage }): ReactNode {
   return (
     <CartBar count={s.totalNumber} total={s.totalMoney} saving={saving} unit={u} badgeAt="lower-left" cartSize={80} gap={14} totalFont={34}>
       <span className="upd-bar-buttons" style={{ gap: u(12), paddingRight: u(20), fontSize: u(28) }}>
-        <button type="button" className="upd-import" style={{ height: u(64), padding: `0 ${u(26)}` }} onClick={() => act(() => s.sharing.importDialog.execute())}>
+        <button type="button" className="upd-import" style={{ height: u(64), padding: `0 ${u(26)}` }} onClick={s.sharing.importDialog.run}>
           导入
         </button>
-        <button type="button" className="upd-settle" style={{ height: u(64), padding: `0 ${u(26)}` }} onClick={() => act(() => s.settlement.execute())}>
+        <button type="button" className="upd-settle" style={{ height: u(64), padding: `0 ${u(26)}` }} onClick={s.settlement.run}>
           结算
         </button>
       </span>

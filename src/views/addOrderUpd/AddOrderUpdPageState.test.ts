@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _AddOrderUpdPage } from './AddOrderUpdPageState';
 import { setPlatform } from '../../platform';
@@ -7,6 +6,7 @@ import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { screensIdle } from '../../utils/screens';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { fakeGroupService, fieldOf, GROUP_FOODS, GROUP_SHOPS } from '../../testing/fakeGroupService';
 import { newLoginPage } from '../login/newLoginPage';
 import { AddOrderPage } from '../addOrder/AddOrderPage';
@@ -18,13 +18,9 @@ let store: MemoryKeyValueStore;
 
 const paths = () => service.paths();
 
-async function open(token?: string): Promise<_AddOrderUpdPage> {
-  if (token) store.set('x-sunplate-token', token);
-  const s = new _AddOrderUpdPage({});
-  s.attach();
-  await service.idle();
-  return s;
-}
+const group = () => new _AddOrderUpdPage({});
+/** Stores the token the service is asked about ("good" is signed in). */
+const signIn = (token: string | undefined) => void (token && store.set('x-sunplate-token', token));
 
 beforeEach(() => {
   service = fakeService();
@@ -36,9 +32,7 @@ beforeEach(() => {
 describe('first load', () => {
   it('restaurants, then menu and activity side by side, then the sets; the first restaurant, nothing remembered', async () => {
     const release = service.hold('food/list2');
-    const s = new _AddOrderUpdPage({});
-    s.attach();
-    await service.idle();
+    const s = await mountState(group());
     // the activity does not wait for the menu
     expect(paths()).toEqual(['food/shop/list', 'food/list2', 'activity/list/all']);
     expect(service.seen[0].fields).toEqual([]);
@@ -66,7 +60,7 @@ describe('first load', () => {
     ['an empty text', '', 's1'],
   ])('%s', async (_name, remembered, shopUuid) => {
     store.set('addOrderUpdSelShop', remembered);
-    const s = await open();
+    const s = await mountState(group());
     expect(s.shopUuid).toBe(shopUuid);
     expect(service.of('food/list2')[0].fields).toEqual([['shopUuid', shopUuid]]);
     if (shopUuid === 'old') expect(s.selectedShop).toEqual({ uuid: 'old', shopName: '旧店', extra: 1 });
@@ -74,7 +68,7 @@ describe('first load', () => {
 
   it('a refused restaurant list still loads the menu and the activity, with no restaurant', async () => {
     service.on('food/shop/list', { code: 500, msg: 'busy' });
-    const s = await open();
+    const s = await mountState(group());
     expect(paths()).toEqual(['food/shop/list', 'food/list2', 'activity/list/all', 'orderupgrade/cart/info']);
     expect(service.of('food/list2')[0].fields).toEqual([['shopUuid', '']]);
     expect(s.selectedShop).toEqual({});
@@ -82,7 +76,7 @@ describe('first load', () => {
 
   it('an empty list with nothing remembered loads nothing more', async () => {
     service.on('food/shop/list', { code: 200, data: [] });
-    const s = await open();
+    const s = await mountState(group());
     expect(paths()).toEqual(['food/shop/list']);
     expect(s.activity).toBeNull();
   });
@@ -90,7 +84,7 @@ describe('first load', () => {
   it('a refused menu toasts its msg and the sets still refresh; no activity leaves no banner', async () => {
     service.on('food/list2', { code: 500, msg: '餐厅休息中' });
     service.on('activity/list/all', { code: 200, data: [] });
-    const s = await open();
+    const s = await mountState(group());
     expect(Toast.current().msg).toBe('餐厅休息中');
     expect(service.of('orderupgrade/cart/info')).toHaveLength(1);
     expect(s.foodsByLetter.size).toBe(0);
@@ -99,15 +93,13 @@ describe('first load', () => {
 
   it('the activity is the first map of the list', async () => {
     service.on('activity/list/all', { code: 200, data: [null, 'x', { activityDesc: '满20份减5元' }] });
-    const s = await open();
+    const s = await mountState(group());
     expect(s.activity).toEqual({ activityDesc: '满20份减5元' });
   });
 
   it('answers after the screen has gone change nothing', async () => {
     const release = service.hold('food/shop/list');
-    const s = new _AddOrderUpdPage({});
-    s.attach();
-    await service.idle();
+    const s = await mountState(group());
     s.detach();
     release();
     await service.idle();
@@ -118,7 +110,7 @@ describe('first load', () => {
 
 describe('restaurant dialog', () => {
   it('a row moves the radio only; closing without "确定" restores the restaurant shown', async () => {
-    const s = await open();
+    const s = await mountState(group());
     const shown = s.changeShop();
     await service.idle();
     service.seen.length = 0;
@@ -132,7 +124,8 @@ describe('restaurant dialog', () => {
   });
 
   it('"确定" empties the sets at once, remembers the restaurant and reloads; the same restaurant reloads too', async () => {
-    const s = await open('good');
+    signIn('good');
+    const s = await mountState(group());
     await s._addCart('a1');
     await service.idle();
     expect(s.totalNumber).toBe(1);
@@ -154,7 +147,7 @@ describe('restaurant dialog', () => {
   });
 
   it.each(['food/list2', 'orderupgrade/cart/info'])('a late %s answer of a restaurant no longer confirmed is dropped', async (late) => {
-    const s = await open();
+    const s = await mountState(group());
     const answers: Record<string, (shopUuid: string) => unknown> = {
       'food/list2': (shopUuid) => ({ code: 200, data: GROUP_FOODS[shopUuid] }),
       'orderupgrade/cart/info': (shopUuid) => ({ code: 200, data: { groupVoList: [{ uuid: `set-of-${shopUuid}` }], totalNumber: 0 } }),
@@ -181,7 +174,8 @@ describe('checkout gate', () => {
     ['no token', undefined],
     ['a refused token', 'stale'],
   ])('%s: sign-in with the route to group checkout', async (_name, token) => {
-    const s = await open(token);
+    signIn(token);
+    const s = await mountState(group());
     await s.settlement.execute();
     await screensIdle();
     const top = Navigator.stack.at(-1)!;
@@ -190,7 +184,8 @@ describe('checkout gate', () => {
   });
 
   it('signed in, in order: "请先添加套餐", "还有套餐没有加入商品哦~", then checkout of the restaurant once for a double tap', async () => {
-    const s = await open('good');
+    signIn('good');
+    const s = await mountState(group());
     await s.settlement.execute();
     expect(Toast.current().msg).toBe('请先添加套餐');
     // an empty set alone still answers "请先添加套餐"
@@ -207,11 +202,11 @@ describe('checkout gate', () => {
     s._tickGroup('g1');
     await s.deleteSets.execute();
     await service.idle();
-    expect(Navigator.stack).toHaveLength(0);
-    await Promise.all([s.settlement.execute(), s.settlement.execute()]);
     expect(Navigator.stack).toHaveLength(1);
-    expect(Navigator.stack[0].element.type).toBe(SubmitOrderUpdPage);
-    expect(Navigator.stack[0].element.props).toEqual({ shopUuid: 's1' });
+    await Promise.all([s.settlement.execute(), s.settlement.execute()]);
+    expect(Navigator.stack).toHaveLength(2);
+    expect(Navigator.stack[1].element.type).toBe(SubmitOrderUpdPage);
+    expect(Navigator.stack[1].element.props).toEqual({ shopUuid: 's1' });
   });
 });
 
@@ -222,7 +217,8 @@ describe('version drop-down', () => {
   ];
 
   it('"企业版" does nothing', async () => {
-    const s = await open('good');
+    signIn('good');
+    const s = await mountState(group());
     service.seen.length = 0;
     await s.versionChange.execute(enterprise);
     expect(service.seen).toEqual([]);
@@ -233,7 +229,8 @@ describe('version drop-down', () => {
     ['no token', undefined],
     ['a refused token', 'stale'],
   ])('"个人版" with %s: noted, then sign-in back to the group screen', async (_name, token) => {
-    const s = await open(token);
+    signIn(token);
+    const s = await mountState(group());
     await s.versionChange.execute(personal);
     await screensIdle();
     expect(store.get('createOrderType')).toBe('personalVersion');
@@ -241,7 +238,8 @@ describe('version drop-down', () => {
   });
 
   it('"个人版" signed in: the personal breakfast menu alone', async () => {
-    const s = await open('good');
+    signIn('good');
+    const s = await mountState(group());
     await s.versionChange.execute(personal);
     expect(Navigator.stack).toHaveLength(1);
     expect(Navigator.stack[0].element.type).toBe(AddOrderPage);
@@ -254,8 +252,8 @@ describe('count line', () => {
     ['back hands nothing: no refresh', undefined, 0],
     ['a result refreshes', 3, 1],
   ])('%s', async (_name, result, refreshes) => {
-    const s = await open('good');
-    Navigator.push(createElement('div'));
+    signIn('good');
+    const s = await mountState(group());
     service.seen.length = 0;
     const done = s.countEditor.execute('g7');
     await screensIdle();

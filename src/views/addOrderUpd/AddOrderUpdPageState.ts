@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { api, DioUtils } from '../../utils/DioUtils';
 import { StoreKeys } from '../../utils/LocalStore';
 import { Navigator } from '../../utils/Navigator';
@@ -52,8 +52,9 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   discountMoney = 0;
   readonly versionOptions = VERSION_OPTIONS;
 
-  /** Counts the restaurant loads; an answer of an earlier one is dropped. */
-  load = 0;
+  /** The restaurant loads; an answer of an earlier one, or after the screen went, is dropped. */
+  private readonly shopLoads = new Latest(this);
+  private shopLoad = this.shopLoads.next();
   /** The four changes of the set cart, one after another. */
   readonly changes = new SetChanges(this);
   /** Sharing the selected set and importing colleagues' sets. */
@@ -74,19 +75,13 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
     act(() => this.getShops());
   }
 
-  /** The restaurant a request made now belongs to. */
+  /** The restaurant load a request made now belongs to; its signal aborts when another load starts. */
   here(): At {
-    return { load: this.load, shopUuid: this.shopUuid };
-  }
-
-  /** Whether the restaurant of the request is still the one shown. */
-  current(at: At): boolean {
-    return at.load === this.load;
+    return { signal: this.shopLoad, shopUuid: this.shopUuid };
   }
 
   async getShops(): Promise<void> {
-    const answer = await api.get('food/shop/list');
-    if (!this.mounted) return;
+    const answer = await api.get('food/shop/list', undefined, { signal: this.signal });
     if (answer.code === 200) {
       const shops = readMaps(answer.data);
       const chosen = rememberedShop() ?? shops[0];
@@ -101,8 +96,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
       if (!chosen) return;
     }
     act(() => this._changeShopLoad({ isInit: true }));
-    const activities = await api.get('activity/list/all');
-    if (!this.mounted) return;
+    const activities = await api.get('activity/list/all', undefined, { signal: this.signal });
     // the first promotion of the list; elements that are not maps are skipped
     const first = activities.code === 200 ? readMaps(activities.data)[0] : undefined;
     this.setState(() => {
@@ -112,7 +106,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
 
   /** Empties the set cart, applies and remembers the restaurant (not on the first load), loads its menu and sets. */
   async _changeShopLoad({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
-    this.load++;
+    this.shopLoad = this.shopLoads.next();
     const at = this.here();
     this.setState(() => {
       this.foodsByLetter = new Map();
@@ -125,8 +119,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
         rememberText(StoreKeys.selShop, JSON.stringify(shop));
       }
     }
-    const menu = await api.get('food/list2', { shopUuid: at.shopUuid });
-    if (!this.mounted || !this.current(at)) return;
+    const menu = await api.get('food/list2', { shopUuid: at.shopUuid }, { signal: at.signal });
     if (menu.code === 200) {
       const foods = readMaps(menu.data);
       this.setState(() => {
@@ -174,9 +167,9 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
 
   /** Reads the sets back; applied only for the restaurant shown and while no change waits. */
   async refresh(at: At): Promise<void> {
-    const answer = await api.get('orderupgrade/cart/info', { shopUuid: at.shopUuid });
+    const answer = await api.get('orderupgrade/cart/info', { shopUuid: at.shopUuid }, { signal: at.signal });
     debugLog('orderupgrade/cart/info', JSON.stringify(answer));
-    if (answer.code !== 200 || !this.current(at) || this.changes.waiting(at.load) > 0) return;
+    if (answer.code !== 200 || this.changes.waiting(at.signal) > 0) return;
     const info = readCartInfo(answer.data);
     this.setState(() => {
       Object.assign(this, info);
@@ -244,7 +237,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   /** The count line of a set: the staff chooser; any result reloads the sets. */
   async _updateCountDialog(uuid: string): Promise<void> {
     const result = await pushScreenForResult<unknown>('ChoosePersonnel', { groupUuid: uuid }, 'ios');
-    if (result === undefined || !this.mounted) return;
+    if (result === undefined || this.signal.aborted) return;
     this.setState();
     await this._refreshData();
   }
@@ -253,7 +246,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   async _settlementCart(): Promise<void> {
     const shopUuid = this.shopUuid;
     if (!(await DioUtils.loginGate('submitOrderUpd', shopUuid))) return;
-    if (!this.mounted) return;
+    if (this.signal.aborted) return;
     if (this.totalNumber === 0) {
       void Toast.toast('请先添加套餐');
       return;

@@ -1,6 +1,5 @@
 // The import dialog "导入套餐": the shares offered, each with a tick box and its foods, and "确定".
 import { useReducer, type ReactNode } from 'react';
-import { act } from '../../utils/ScreenState';
 import { useEntry } from '../../utils/StackView';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
 import { AppPicture } from '../../utils/Components/AppPicture';
@@ -20,7 +19,7 @@ export function ImportDialog({ state, shares }: { state: _AddOrderUpdPage; share
       <div className="import-list" data-testid="import-list" {...more}>
         {shares.length > 0 ? shares.map((_, i) => _cellForimportRow(state, shares, i)) : EmptyIcon.showEmpty('还没有朋友给你分享套餐~')}
       </div>
-      <button type="button" className="share-ok import-ok" onClick={() => act(() => state.sharing.insertShareGroup.execute(() => entry.close()))}>
+      <button type="button" className="share-ok import-ok" onClick={() => state.sharing.insertShareGroup.run(() => entry.close())}>
         确定
       </button>
     </div>

@@ -21,7 +21,7 @@ export function _cellForGroupRow({ s }: { s: _AddOrderUpdPage }): ReactNode {
         {!s.selectionMode ? (
           <IconButton label="删除套餐" src="assets/images/romoveFood.png" onTap={() => s._setSelectionMode(true)} />
         ) : s.checkedGroupUuids.length > 0 ? (
-          <TextButton label="删除" onTap={() => act(() => s.deleteSets.execute())} />
+          <TextButton label="删除" onTap={s.deleteSets.run} />
         ) : (
           <TextButton label="取消" onTap={() => s._setSelectionMode(false)} />
         )}
@@ -68,7 +68,7 @@ function SetColumn({ s, set, index }: { s: _AddOrderUpdPage; set: ServiceMap; in
         )}
       </div>
       {/* up to "9999份" on the line's one row: four digits take a smaller font */}
-      <button type="button" className="set-count" style={{ marginTop: u(6), height: u(33), fontSize: u(count.length > 4 ? 19 : 24), gap: u(4) }} onClick={() => act(() => s.countEditor.execute(uuid))}>
+      <button type="button" className="set-count" style={{ marginTop: u(6), height: u(33), fontSize: u(count.length > 4 ? 19 : 24), gap: u(4) }} onClick={() => s.countEditor.run(uuid)}>
         <span className="set-count-text">{count}</span>
         <img src="assets/images/editaddress.png" alt="" style={{ width: u(24), height: u(24) }} />
       </button>

@@ -1,6 +1,6 @@
 // The share dialog "分享套餐": the colleague's ID (typed or scanned), the set's lines and total, "确定".
 import type { ReactNode } from 'react';
-import { act, useFollow } from '../../utils/ScreenState';
+import { useFollow } from '../../utils/ScreenState';
 import { useEntry } from '../../utils/StackView';
 import { AppPicture } from '../../utils/Components/AppPicture';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
@@ -25,7 +25,7 @@ export function ShareDialog({ state, set, groupUuid }: { state: _AddOrderUpdPage
   const more = useMoreBelow<HTMLDivElement>();
   const scan = () => {
     hideSoftKeyboard();
-    act(() => sharing.scanCode.execute(entry.key));
+    sharing.scanCode.run(entry.key);
   };
   return (
     <div role="dialog" aria-label="分享套餐" className="share-dialog">

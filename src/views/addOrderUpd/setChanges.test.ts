@@ -4,6 +4,7 @@ import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { Toast } from '../../utils/Toast';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { fakeGroupService, fieldOf, type FakeSet } from '../../testing/fakeGroupService';
 
 let service: FakeService;
@@ -17,14 +18,12 @@ type Login = 'no token' | 'refused token' | 'signed in';
 const TOKEN: Record<Login, string | undefined> = { 'no token': undefined, 'refused token': 'stale', 'signed in': 'good' };
 
 /** The screen with one set (g1 signed in, 42 as a guest) holding one a1. */
-async function open(login: Login): Promise<_AddOrderUpdPage> {
+async function withOneSet(login: Login): Promise<_AddOrderUpdPage> {
   const token = TOKEN[login];
   if (token) store.set('x-sunplate-token', token);
   if (login === 'signed in') sets.push({ uuid: 'g1', shopUuid: 's1', totalNum: 1, lines: new Map([['a1', 1]]) });
   else store.set('x-sunplate-cart-ep', '{42: {a1: 1}}');
-  const s = new _AddOrderUpdPage({});
-  s.attach();
-  await service.idle();
+  const s = await mountState(new _AddOrderUpdPage({}));
   service.seen.length = 0;
   return s;
 }
@@ -61,7 +60,7 @@ describe('request sequences', () => {
   const rows = Object.keys(CHANGES).flatMap((change) => (['no token', 'refused token', 'signed in'] as Login[]).map((login) => [change, login] as const));
 
   it.each(rows)('%s, %s', async (change, login) => {
-    const s = await open(login);
+    const s = await withOneSet(login);
     await CHANGES[change](s);
     await service.idle();
     expect(paths()).toEqual(login === 'signed in' ? SIGNED_IN[change] : GUEST[login]);
@@ -74,7 +73,7 @@ describe('request sequences', () => {
   });
 
   it('signed in, first food with nothing selected: the new set is selected and holds the food', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     const done = s._addCart('c1');
     // the screen's copy changes at once, under a temporary key
     const temporary = s.selectedGroupUuid;
@@ -90,13 +89,13 @@ describe('request sequences', () => {
   });
 
   it('signed in, a new set is selected; a guest\'s selection stays', async () => {
-    const member = await open('signed in');
+    const member = await withOneSet('signed in');
     await member._addGroup();
     await service.idle();
     expect(member.selectedGroupUuid).toBe('g2');
     member.detach();
     store.remove('x-sunplate-token');
-    const guest = await open('no token');
+    const guest = await withOneSet('no token');
     guest._selectGroup('42');
     await guest._addGroup();
     await service.idle();
@@ -105,7 +104,7 @@ describe('request sequences', () => {
   });
 
   it('an insertgroup answer without a text ends the change', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     service.on('orderupgrade/cart/insertgroup', { code: 200, data: 5 });
     await s._addCart('c1');
     await service.idle();
@@ -114,7 +113,7 @@ describe('request sequences', () => {
   });
 
   it('removing a food that no selected set holds does nothing at all', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     await s._delCart('a1');
     s._selectGroup('g1');
     await s._delCart('b1');
@@ -124,7 +123,7 @@ describe('request sequences', () => {
   });
 
   it('removing the last of a food empties the set, which stays', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     s._selectGroup('g1');
     await s._delCart('a1');
     await service.idle();
@@ -135,7 +134,7 @@ describe('request sequences', () => {
 
 describe('deleting sets', () => {
   it('with nothing ticked: "请选择要删除的套餐！" and nothing sent', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     s._setSelectionMode(true);
     await s.deleteSets.execute();
     expect(Toast.current().msg).toBe('请选择要删除的套餐！');
@@ -147,7 +146,7 @@ describe('deleting sets', () => {
     ['signed in, refused', false, 'signed in', 500],
     ['a guest', true, 'no token', 200],
   ] as const)('%s: delete mode on afterwards: %s', async (_name, modeAfter, login, code) => {
-    const s = await open(login);
+    const s = await withOneSet(login);
     if (code !== 200) service.on('orderupgrade/cart/delgroup', { code, msg: 'no' });
     s._setSelectionMode(true);
     s._tickGroup(first(s));
@@ -162,7 +161,7 @@ describe('deleting sets', () => {
 
 describe('refresh', () => {
   it('not 200 changes nothing; 200 empties the ticks, clears a missing selection and leaves delete mode', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     s._selectGroup('g1');
     s._setSelectionMode(true);
     s._tickGroup('g1');
@@ -178,7 +177,7 @@ describe('refresh', () => {
 
 describe('one change after another', () => {
   it('a quick second tap with nothing selected reaches the new set, and refreshes between are not applied', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     service.on('orderupgrade/cart/insertgroup', (r: SeenRequest) => {
       sets.push({ uuid: 'g2', shopUuid: fieldOf(r, 'shopUuid'), totalNum: 1, lines: new Map() });
       return { code: 200, data: 'g2' };
@@ -205,7 +204,7 @@ describe('one change after another', () => {
   });
 
   it('a guest\'s quick second tap is kept in the text, though the refresh before it answers without it', async () => {
-    const s = await open('refused token');
+    const s = await withOneSet('refused token');
     s._selectGroup('42');
     const answerFirst = service.hold('orderupgrade/cart/info', 1);
     void s._addCart('b1');
@@ -224,7 +223,7 @@ describe('one change after another', () => {
   });
 
   it('a change whose requests fail lets the next one go', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     s._selectGroup('g1');
     let calls = 0;
     service.on('orderupgrade/cart/insertdetails', () => (calls++ === 0 ? new TypeError('offline') : { code: 200 }));
@@ -236,7 +235,7 @@ describe('one change after another', () => {
   });
 
   it('a change still out for the previous restaurant does not hold back the sets of the one confirmed', async () => {
-    const s = await open('signed in');
+    const s = await withOneSet('signed in');
     sets.push({ uuid: 'h1', shopUuid: 's2', totalNum: 2, lines: new Map([['x1', 1]]) });
     s._selectGroup('g1');
     const answerDetails = service.hold('orderupgrade/cart/insertdetails');
@@ -252,7 +251,7 @@ describe('one change after another', () => {
   });
 
   it('a temporary key that the cart holds is drawn again, so a guest set is not overwritten', async () => {
-    const s = await open('no token');
+    const s = await withOneSet('no token');
     const random = vi.spyOn(Math, 'random');
     random.mockReturnValueOnce(0.42).mockReturnValueOnce(0.42).mockReturnValue(0.07);
     await s._addCart('c1');

@@ -10,25 +10,25 @@ import { signedIn } from '../../utils/signedIn';
 import { drawKey, guestText } from './groupCart';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 
-/** The restaurant load a request belongs to, and the restaurant id it sends. */
+/** The restaurant load a request belongs to (its signal aborts once another load starts or the screen goes), and the restaurant id it sends. */
 export interface At {
-  load: number;
+  signal: AbortSignal;
   shopUuid: string;
 }
 
 export class SetChanges {
   private readonly queue = new SerialQueue();
   /** Changes tapped whose requests have not ended, by restaurant load. */
-  private readonly waitingByLoad = new Map<number, number>();
+  private readonly waitingByLoad = new Map<AbortSignal, number>();
 
   constructor(private readonly s: _AddOrderUpdPage) {}
 
   /** Changes of that restaurant load still out; a refresh answer of it is applied only at 0. */
-  waiting(load: number): number {
+  waiting(load: AbortSignal): number {
     return this.waitingByLoad.get(load) ?? 0;
   }
 
-  private count(load: number, by: number): void {
+  private count(load: AbortSignal, by: number): void {
     const n = this.waiting(load) + by;
     if (n === 0) this.waitingByLoad.delete(load);
     else this.waitingByLoad.set(load, n);
@@ -41,7 +41,6 @@ export class SetChanges {
     s.setState(() => s.cartByGroup.set(key, new Map()));
     return this.run(s.here(), async (at) => {
       const uuid = await this.insertGroup(at);
-      if (!s.current(at)) return false;
       s.setState(() => (s.selectedGroupUuid = uuid));
       return true;
     });
@@ -66,7 +65,6 @@ export class SetChanges {
       let groupUuid = s.selectedGroupUuid;
       if (selected === '') {
         groupUuid = await this.insertGroup(at);
-        if (!s.current(at)) return false;
         const uuid = groupUuid;
         s.setState(() => {
           // the temporary set's foods, with the taps made on it meanwhile, move to the new uuid
@@ -105,8 +103,7 @@ export class SetChanges {
       for (const key of checked) s.cartByGroup.delete(key);
     });
     return this.run(s.here(), async (at) => {
-      await api.post('orderupgrade/cart/delgroup', { groupUuidsStr: listText(checked) });
-      if (!s.current(at)) return false;
+      await api.post('orderupgrade/cart/delgroup', { groupUuidsStr: listText(checked) }, { signal: at.signal });
       s.setState(() => (s.selectionMode = false));
       return true;
     });
@@ -119,15 +116,15 @@ export class SetChanges {
    */
   private run(at: At, signedInSteps: (at: At) => Promise<boolean>): Promise<void> {
     const s = this.s;
-    this.count(at.load, 1);
+    this.count(at.signal, 1);
     return this.queue.run(async () => {
       let refresh = false;
       try {
         const member = await signedIn();
-        if (!s.current(at)) return;
+        if (at.signal.aborted) return;
         refresh = member ? await signedInSteps(at) : this._updateLocalCart();
       } finally {
-        this.count(at.load, -1);
+        this.count(at.signal, -1);
       }
       if (refresh) await s.refresh(at);
     });
@@ -140,7 +137,7 @@ export class SetChanges {
   }
 
   private async insertGroup(at: At): Promise<string> {
-    const answer = await api.post('orderupgrade/cart/insertgroup', { shopUuid: at.shopUuid });
+    const answer = await api.post('orderupgrade/cart/insertgroup', { shopUuid: at.shopUuid }, { signal: at.signal });
     const id = readString(answer.data, null);
     if (id === null) throw new ShapeError('new set id');
     return id;

@@ -58,7 +58,7 @@ export class SetSharing {
       void Toast.toast('请输入同事ID');
       return;
     }
-    act(() => this.shareGroup.execute(groupUuid, close));
+    this.shareGroup.run(groupUuid, close);
   }
 
   async _shareGroup(groupUuid: string, close: () => void): Promise<void> {
@@ -68,8 +68,7 @@ export class SetSharing {
       ['customerCode', s.colleagueIdController.text],
       ['groupUuidsStr', listText([groupUuid])],
       ['shopUuid', s.shopUuid],
-    ]);
-    if (!s.mounted) return;
+    ], { signal: s.signal });
     if (answer.code === 200) {
       void Toast.toast('分享成功');
       close();
@@ -90,8 +89,7 @@ export class SetSharing {
   /** "导入": the shares offered for this restaurant, then the import dialog with the list as it stands. */
   async _importDialog(): Promise<void> {
     const s = this.s;
-    const answer = await api.post('orderupgrade/cart/selectshare', { shopUuid: s.shopUuid });
-    if (!s.mounted) return;
+    const answer = await api.post('orderupgrade/cart/selectshare', { shopUuid: s.shopUuid }, { signal: s.signal });
     if (answer.code === 200) s.setState(() => (s.shareList = readMaps(answer.data)));
     await Navigator.showDialog(createElement(ImportDialog, { state: s, shares: s.shareList }));
   }
@@ -112,8 +110,7 @@ export class SetSharing {
       void Toast.toast('请先选择要导入的套餐！');
       return;
     }
-    const answer = await api.post('orderupgrade/cart/importshare', { shareUuidsStr: listText(s.checkedShareUuids) });
-    if (!s.mounted) return;
+    const answer = await api.post('orderupgrade/cart/importshare', { shareUuidsStr: listText(s.checkedShareUuids) }, { signal: s.signal });
     if (answer.code !== 200) {
       void Toast.toast(msgText(answer.msg));
       return;

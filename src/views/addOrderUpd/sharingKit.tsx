@@ -8,6 +8,7 @@ import { FakeQr } from '../../platform/qr/FakeQr';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { fakeGroupService } from '../../testing/fakeGroupService';
+import { mountState } from '../../testing/bench';
 import { Navigator } from '../../utils/Navigator';
 import { StackView } from '../../utils/StackView';
 import { Toast } from '../../utils/Toast';
@@ -58,10 +59,7 @@ export const screenOnTop = () => (top().element.type as { name?: string }).name;
 export async function open(sets: unknown[], token = 'good'): Promise<void> {
   if (token) store.set('x-sunplate-token', token);
   service.on('orderupgrade/cart/info', { code: 200, data: { groupVoList: sets, totalMoney: 0, oriTotalMoney: 0, discountMoney: 0, totalNumber: 0 } });
-  await step(() => Navigator.push(createElement('div', { 'data-screen': 'group' })));
-  s = new _AddOrderUpdPage({});
-  s.entryKey = top().key;
-  await step(() => s.attach());
+  await step(async () => void (s = await mountState(new _AddOrderUpdPage({}))));
 }
 
 /** Installs the kit around every test of the calling file; no test may report a bug. */

@@ -102,8 +102,7 @@ export abstract class AddressFormState<P extends AddressFormProps> extends Scree
       ['receiverName', a.receiverName],
       ['receiverTel', a.receiverTel],
       ['receiverSex', a.receiverSex],
-    ]);
-    if (!this.mounted) return;
+    ], { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast('保存失败，请稍后重试');
       return;

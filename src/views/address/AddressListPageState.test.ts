@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteEntity } from '../../model/route_entity';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { handedBack, mountState, onStack, standInPage } from '../../testing/bench';
+import { ScreenGone } from '../../utils/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { _AddressListPageState } from './AddressListPageState';
 
@@ -30,18 +32,11 @@ beforeEach(() => {
   service.on('cmaddress/list', { code: 200, data: { dataList: ROWS } });
 });
 
-async function open(routeName: string, uuid = AREA, extraUuid?: string) {
-  const s = new _AddressListPageState({ route: new RouteEntity({ routeName, uuid, extraUuid }) });
-  const closed: unknown[] = [];
-  s.close = (r) => void closed.push(r);
-  s.attach();
-  await service.idle();
-  return { s, closed };
-}
+const list = (routeName: string, uuid = AREA) => new _AddressListPageState({ route: new RouteEntity({ routeName, uuid }) });
 
 describe('choose mode', () => {
   it('marks out-of-area receiving points and heads each run once', async () => {
-    const { s } = await open('index');
+    const s = await mountState(list('index'));
     expect(s.addressList.map((_, i) => s._outArea(i))).toEqual([false, false, false, true, true, false, true]);
     expect(s.addressList.map((_, i) => s.showsHeading(i))).toEqual([false, false, false, true, false, false, true]);
   });
@@ -51,23 +46,24 @@ describe('choose mode', () => {
     ['single', 's1', { roomUuid: '', locations: '114.0,22.6', addrDetails: 'floor' }],
     ['any other type', 'x1', { roomUuid: 'room', locations: '114.0,22.6', addrDetails: 'floor' }],
   ])('a picked %s row hands back all keys, the kind-specific ones emptied', async (_kind, uuid, kept) => {
-    const { s, closed } = await open('index');
+    void standInPage('checkout');
+    const s = await mountState(list('index'));
     s._returnPage(s.addressList.findIndex((a) => a.uuid === uuid));
-    expect(closed).toHaveLength(1);
-    const picked = closed[0] as Record<string, unknown>;
+    const picked = (await handedBack(s)) as Record<string, unknown>;
     expect(Object.keys(picked)).toHaveLength(15);
     expect(picked).toMatchObject({ uuid, addressName: '', addrType: '', addrArea: '', addressDetails: 'whole text', addrName: 'line', ...kept });
     expect(s._addressEntity.uuid).toBe(uuid);
   });
 
   it('an out-of-area row closes nothing', async () => {
-    const { s, closed } = await open('index');
+    void standInPage('checkout');
+    const s = await mountState(list('index'));
     s._returnPage(3);
-    expect(closed).toEqual([]);
+    expect(onStack(s)).toBe(true);
   });
 
   it('without an area nothing is out of area', async () => {
-    const { s } = await open('index', '');
+    const s = await mountState(list('index', ''));
     expect(service.seen[0].query).toBe('currPage=1&pageRow=20&areaUuid=');
     expect(s.addressList.some((_, i) => s._outArea(i))).toBe(false);
   });
@@ -76,16 +72,17 @@ describe('choose mode', () => {
 describe('manage mode', () => {
   it('a row tap hands back nothing; the list keeps at most 20 rows', async () => {
     service.on('cmaddress/list', { code: 200, data: { dataList: Array.from({ length: 25 }, (_, i) => full({ uuid: `u${i}` })) } });
-    const { s, closed } = await open('mine', '');
+    void standInPage('mine');
+    const s = await mountState(list('mine', ''));
     expect(s.addressList).toHaveLength(20);
     s._returnPage(0);
-    expect(closed).toEqual([]);
+    expect(onStack(s)).toBe(true);
   });
 
   it('a second delete while one is out sends nothing; the row goes by its id', async () => {
     service.on('cmaddress/delete', { code: 200 });
     const release = service.hold('cmaddress/delete');
-    const { s } = await open('mine', '');
+    const s = await mountState(list('mine', ''));
     const closeDialog = vi.fn();
     const first = s.deleteCommand.execute('s1', closeDialog);
     const second = s.deleteCommand.execute('s1', closeDialog);
@@ -101,7 +98,7 @@ describe('manage mode', () => {
 
   it('a refused delete keeps the dialog and the rows', async () => {
     service.on('cmaddress/delete', { code: 500 });
-    const { s } = await open('mine', '');
+    const s = await mountState(list('mine', ''));
     const closeDialog = vi.fn();
     await s.deleteCommand.execute('s1', closeDialog);
     expect(closeDialog).not.toHaveBeenCalled();
@@ -115,14 +112,16 @@ describe('manage mode', () => {
     ['a refused default', 'cmaddress/default', { code: 500 }],
   ])('%s that answers after the list went shows nothing', async (_name, path, answer) => {
     service.on(path, answer);
-    const { s } = await open('mine', '');
+    const s = await mountState(list('mine', ''));
     const toast = vi.spyOn(Toast, 'toast');
     const closeDialog = vi.fn();
     const release = service.hold(path);
     const sent = path === 'cmaddress/delete' ? s.deleteCommand.execute('s1', closeDialog) : s._setDefault('s1');
     s.detach();
     release();
-    await sent;
+    // the delete is a Command, which ends the gone answer itself
+    if (path === 'cmaddress/delete') await sent;
+    else await expect(sent).rejects.toBeInstanceOf(ScreenGone);
     expect(toast).not.toHaveBeenCalled();
     expect(closeDialog).not.toHaveBeenCalled();
   });

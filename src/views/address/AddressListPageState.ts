@@ -4,7 +4,7 @@ import { api } from '../../utils/DioUtils';
 import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
-import { readAt, readMaps } from '../../utils/read';
+import { readAt, readList } from '../../utils/read';
 import { pushScreenForResult } from '../../utils/screens';
 
 export interface AddressListPageProps {
@@ -30,7 +30,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
   addressList: AddressEntity[] = [];
   private _selected: AddressEntity | undefined;
   /** Closes the screen with a result; the view hands in its own entry's close. */
-  private readonly loads = new Latest();
+  private readonly loads = new Latest(this);
   readonly deleteCommand = new Command((uuid: string, closeDialog: () => void) => this._deleteAddress(uuid, closeDialog));
 
   /** The selection holder: only its `uuid` is used. */
@@ -64,16 +64,18 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
 
   async _load(): Promise<void> {
     debugLog(`addressUuid=${this._addressEntity.uuid}`);
-    const current = this.loads.next();
+    const signal = this.loads.next();
     this.setState(() => (this.addressList = []));
+    // Only the latest load fills the list.
     const answer = await api.get(
       `cmaddress/list?currPage=1&pageRow=${PAGE_ROWS}&areaUuid=${encodeURIComponent(this.areaUuid)}`,
+      undefined,
+      { signal },
     );
-    // Only the latest load fills the list.
-    if (!current() || answer.code !== 200) return;
-    const list = readAt(answer.data, 'dataList');
-    if (!Array.isArray(list)) return;
-    const rows = readMaps(list)
+    if (answer.code !== 200) return;
+    const list = readList(readAt(answer.data, 'dataList'));
+    if (!list) return;
+    const rows = list
       .slice(0, PAGE_ROWS)
       .map((m) => AddressEntity.fromJson(m));
     this.setState(() => (this.addressList = rows));
@@ -105,8 +107,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
   }
 
   async _setDefault(uuid: string): Promise<void> {
-    const answer = await api.post(`cmaddress/default?uuid=${encodeURIComponent(uuid)}`);
-    if (!this.mounted) return;
+    const answer = await api.post(`cmaddress/default?uuid=${encodeURIComponent(uuid)}`, undefined, { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast('设置失败，请稍后重试~');
       return;
@@ -119,8 +120,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
 
   /** Sends the delete of one address, by its id; the dialog stays open on a failure. */
   async _deleteAddress(uuid: string, closeDialog: () => void): Promise<void> {
-    const answer = await api.post(`cmaddress/delete?uuid=${encodeURIComponent(uuid)}`);
-    if (!this.mounted) return;
+    const answer = await api.post(`cmaddress/delete?uuid=${encodeURIComponent(uuid)}`, undefined, { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast('删除失败，请稍后重试~');
       return;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/ScreenState';
 import { _EditAddressPageState, type EditAddressPageProps } from './EditAddressPageState';
 import { KindRow, PointRow, SexChoice, TextRow } from './FormParts';
 import './address.css';
@@ -22,7 +22,7 @@ export function EditAddressPage(props: EditAddressPageProps): ReactNode {
           <SexChoice receiverSex={a.receiverSex} onChoose={(x) => s.chooseSex(x)} />
           <TextRow label="手机号" hint="请输入收货人手机号" value={s.phoneText} onChange={(t) => s.edit('phoneText', t)} />
         </div>
-        <button type="button" className="addr-save" onClick={() => act(() => s.saveCommand.execute())}>
+        <button type="button" className="addr-save" onClick={s.saveCommand.run}>
           保存地址
         </button>
       </div>

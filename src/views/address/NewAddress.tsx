@@ -77,7 +77,7 @@ export function NewAddress(props: NewAddressProps): ReactNode {
       </div>
       <div className="page-body addr-form-body">{index === 0 ? <AgentSection s={s} /> : <PersonalSection s={s} />}</div>
       <div className="addr-save-bar">
-        <button type="button" className="addr-save" onClick={() => act(() => s.saveCommand.execute())}>
+        <button type="button" className="addr-save" onClick={s.saveCommand.run}>
           保存地址
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { api } from '../../utils/DioUtils';
-import { readMaps, readString } from '../../utils/read';
+import { readList, readString } from '../../utils/read';
 
 /** One entry of a point selector: the point's uuid to its name. */
 export type PointEntry = Record<string, string>;
@@ -21,9 +21,10 @@ export function entryOf(entry: PointEntry): [string, string] {
 /** The receiving points of an area, by kind, each list led by its placeholder; undefined on a failed answer. */
 export async function loadPointLists(areaUuid: string): Promise<PointLists | undefined> {
   const answer = await api.get('address/list', { areaUuid });
-  if (answer.code !== 200 || !Array.isArray(answer.data)) return undefined;
+  const points = answer.code === 200 ? readList(answer.data) : null;
+  if (!points) return undefined;
   const lists: PointLists = { company: [{ '': COMPANY_PLACEHOLDER }], housing: [{ '': HOUSING_PLACEHOLDER }] };
-  for (const item of readMaps(answer.data)) {
+  for (const item of points) {
     const { addrType } = item;
     const uuid = readString(item.uuid);
     const addressName = readString(item.addressName, null);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { _AddPersonnel, type AddPersonnelProps } from './AddPersonnelState';
 import './choosePersonnel.css';
@@ -24,7 +24,7 @@ export function AddPersonnel(props: AddPersonnelProps): ReactNode {
           </div>
         </div>
       </div>
-      <button type="button" className="ap-ok" onClick={() => act(() => s.save.execute())}>
+      <button type="button" className="ap-ok" onClick={s.save.run}>
         确定
       </button>
     </div>

@@ -1,27 +1,19 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { handedBack, mountState, standInPage } from '../../testing/bench';
 import { _AddPersonnel, telText } from './AddPersonnelState';
 import type { StaffRow } from './staffRules';
 
 let service: FakeService;
-
-function open(staffRow: StaffRow): _AddPersonnel {
-  Navigator.push(createElement('form'));
-  const s = new _AddPersonnel({ staffRow });
-  s.entryKey = Navigator.topPageKey();
-  s.attach();
-  return s;
-}
 
 beforeEach(() => {
   service = fakeService();
   service.on('staff/insert', { code: 200, data: 'n1' });
   service.on('staff/update', { code: 200, data: null });
   Navigator.clear();
-  Navigator.push(createElement('chooser'));
+  void standInPage('chooser');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -44,15 +36,13 @@ describe('the phone field', () => {
 describe('saving', () => {
   it('a new member: staff/insert with an empty uuid, and the row handed back with its uuid', async () => {
     const row: StaffRow = {};
-    const s = open(row);
-    const closed = Navigator.stack.at(-1)!;
-    const result = new Promise((r) => (closed.resolve = r));
+    const s = await mountState(new _AddPersonnel({ staffRow: row }));
     s.setName('  ');
     s.setTel('139-0000-1111');
     await s.save.execute();
     expect(service.of('staff/insert')[0]).toMatchObject({ method: 'POST', fields: [['uuid', ''], ['staffName', '  '], ['staffTel', '13900001111'], ['remark', '']] });
     expect(Toast.current().msg).toBe('保存成功');
-    expect(await result).toBe(row);
+    expect(await handedBack(s)).toBe(row);
     expect(row).toEqual({ staffName: '  ', staffTel: '13900001111', remark: '', uuid: 'n1', isSel: false });
   });
 
@@ -60,7 +50,7 @@ describe('saving', () => {
     ['an existing member is updated, keeping its remark and tick', { uuid: 'a', staffName: '张三', staffTel: '138', remark: '组长', isSel: true }, 'staff/update', 'a'],
     ['a row with an empty uuid is added', { uuid: '', staffName: '张三', remark: '组长', isSel: true }, 'staff/insert', ''],
   ])('%s', async (_name, row: StaffRow, path, uuid) => {
-    const s = open(row);
+    const s = await mountState(new _AddPersonnel({ staffRow: row }));
     expect([s.nameController, s.remarkController]).toEqual(['张三', '组长']);
     s.setName('张三丰');
     await s.save.execute();
@@ -70,7 +60,7 @@ describe('saving', () => {
   });
 
   it('an empty name is refused on the device', async () => {
-    const s = open({});
+    const s = await mountState(new _AddPersonnel({ staffRow: {} }));
     await s.save.execute();
     expect(Toast.current().msg).toBe('请输入员工姓名！');
     expect(service.seen).toHaveLength(0);
@@ -78,7 +68,7 @@ describe('saving', () => {
 
   it('a refusal keeps the form and its input; taps while a save is out are ignored', async () => {
     service.on('staff/insert', { code: 500, msg: 'x' });
-    const s = open({});
+    const s = await mountState(new _AddPersonnel({ staffRow: {} }));
     s.setName('李四');
     const release = service.hold('staff/insert');
     const first = s.save.execute();

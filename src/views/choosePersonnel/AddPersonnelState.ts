@@ -65,8 +65,7 @@ export class _AddPersonnel extends ScreenState<AddPersonnelProps> {
       ['staffName', staffName],
       ['staffTel', staffTel],
       ['remark', remark],
-    ]);
-    if (!this.mounted) return;
+    ], { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast('保存失败，请稍后重试');
       return;

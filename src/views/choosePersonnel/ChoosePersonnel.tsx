@@ -1,5 +1,5 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { _ChoosePersonnel, type ChoosePersonnelProps } from './ChoosePersonnelState';
@@ -49,13 +49,13 @@ export function ChoosePersonnel(props: ChoosePersonnelProps): ReactNode {
         </div>
       </div>
       <div className="cp-band">
-        <button type="button" className="cp-outline" onClick={() => act(() => s.openScreen.execute(() => s._insertStaff()))}>
+        <button type="button" className="cp-outline" onClick={() => s.openScreen.run(() => s._insertStaff())}>
           新增员工
         </button>
-        <button type="button" className="cp-outline" onClick={() => act(() => s.openScreen.execute(() => s._importStaff()))}>
+        <button type="button" className="cp-outline" onClick={() => s.openScreen.run(() => s._importStaff())}>
           导入员工
         </button>
-        <button type="button" className="cp-filled" onClick={() => act(() => s.confirm.execute())}>
+        <button type="button" className="cp-filled" onClick={s.confirm.run}>
           确定
         </button>
       </div>

@@ -3,7 +3,7 @@ import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
-import { isMap, readAt, readMaps, readText, readTexts } from '../../utils/read';
+import { isMap, readAt, readList, readText, readTexts } from '../../utils/read';
 import { pushScreenForResult } from '../../utils/screens';
 import { ConfirmDialog } from '../../utils/Components/ConfirmDialog';
 import { countAfterDelete, isTicked, staffUuidsStr, tickedCount, type StaffRow } from './staffRules';
@@ -18,7 +18,7 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
   countController = '';
   allSelected = false;
 
-  private readonly staffLoad = new Latest();
+  private readonly staffLoad = new Latest(this);
   /** One save at a time. */
   readonly confirm = new Command(() => this._confirm());
   /** One delete at a time. */
@@ -37,10 +37,10 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
   }
 
   async _loadStaff(): Promise<void> {
-    const current = this.staffLoad.next();
-    const answer = await api.get('staff/listgroupsel', [['groupUuid', this.widget.groupUuid]]);
-    if (!current() || !Array.isArray(answer.data)) return;
-    const rows = readMaps(answer.data);
+    const signal = this.staffLoad.next();
+    const answer = await api.get('staff/listgroupsel', [['groupUuid', this.widget.groupUuid]], { signal });
+    const rows = readList(answer.data);
+    if (!rows) return;
     this.setState(() => (this.staffRows = rows));
   }
 
@@ -92,7 +92,7 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
   /** "导入员工": after an import the rows are loaded again, the count is not. */
   async _importStaff(): Promise<void> {
     const result = await pushScreenForResult<unknown>('ImportPersonnel', {}, 'ios');
-    if (result === true && this.mounted) await this._loadStaff();
+    if (result === true && !this.signal.aborted) await this._loadStaff();
   }
 
   _deleteConfirm(row: StaffRow): void {
@@ -102,8 +102,7 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
 
   /** Deletes a staff member; the dialog stays open when the service refuses. */
   async _deleteAddress(row: StaffRow, closeDialog: () => void): Promise<void> {
-    const answer = await api.post(`staff/delete?uuid=${encodeURIComponent(readText(row.uuid))}`);
-    if (!this.mounted) return;
+    const answer = await api.post(`staff/delete?uuid=${encodeURIComponent(readText(row.uuid))}`, undefined, { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast('删除失败，请稍后重试~');
       return;
@@ -128,8 +127,7 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
       ['groupCount', count],
       ['staffUuidsStr', staffUuidsStr(this.staffRows)],
     ]);
-    const answer = await api.post('orderupgrade/cart/insertstaff', undefined, { body });
-    if (!this.mounted) return;
+    const answer = await api.post('orderupgrade/cart/insertstaff', undefined, { body, signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast(`保存失败!${msgText(answer.msg)}`);
       return;

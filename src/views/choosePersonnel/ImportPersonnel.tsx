@@ -20,7 +20,7 @@ export function ImportPersonnel(props: ImportPersonnelProps): ReactNode {
         <p className="ip-hint">请根据模板示例编辑要导入的员工信息</p>
       </div>
       <div className="ip-footer">
-        <button type="button" className="ip-ok" onClick={() => act(() => s.upload.execute())}>
+        <button type="button" className="ip-ok" onClick={s.upload.run}>
           导入
         </button>
       </div>

@@ -1,25 +1,14 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { FakeFilePicker } from '../../platform/filePicker/FakeFilePicker';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { handedBack, mountState, standInPage } from '../../testing/bench';
 import { _ImportPersonnel } from './ImportPersonnelState';
 
 let service: FakeService;
 let picker: FakeFilePicker;
-let result: Promise<unknown>;
-
-function open(): _ImportPersonnel {
-  Navigator.push(createElement('import'));
-  const entry = Navigator.stack.at(-1)!;
-  result = new Promise((r) => (entry.resolve = r));
-  const s = new _ImportPersonnel({});
-  s.entryKey = entry.key;
-  s.attach();
-  return s;
-}
 
 const file = () => new File(['姓名,电话\n张三,138'], '员工.xlsx', { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' });
 
@@ -29,14 +18,14 @@ beforeEach(() => {
   picker = new FakeFilePicker();
   setPlatform({ filePicker: picker });
   Navigator.clear();
-  Navigator.push(createElement('chooser'));
+  void standInPage('chooser');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('staff import', () => {
   it('uploads the picked file as the one part "files" named "111.xls", then hands back true', async () => {
-    const s = open();
+    const s = await mountState(new _ImportPersonnel({}));
     const picked = file();
     picker.picks = [picked];
     await s._pick();
@@ -49,11 +38,11 @@ describe('staff import', () => {
     const part = form.get('files') as File;
     expect([part.name, part.type, await part.text()]).toEqual(['111.xls', 'application/octet-stream', await picked.text()]);
     expect(Toast.current().msg).toBe('导入成功');
-    expect(await result).toBe(true);
+    expect(await handedBack(s)).toBe(true);
   });
 
   it('no file: "未选择文件," and nothing sent; a cancelled pick clears the choice and the label', async () => {
-    const s = open();
+    const s = await mountState(new _ImportPersonnel({}));
     await s.upload.execute();
     expect(Toast.current().msg).toBe('未选择文件,');
     picker.picks = [file(), null];
@@ -66,7 +55,7 @@ describe('staff import', () => {
 
   it('a refusal shows the message and keeps the file; a second "导入" sends it again', async () => {
     service.on('staff/upload', { code: 500, msg: '文件为空' });
-    const s = open();
+    const s = await mountState(new _ImportPersonnel({}));
     picker.picks = [file()];
     await s._pick();
     await s.upload.execute();
@@ -78,7 +67,7 @@ describe('staff import', () => {
   });
 
   it('one upload at a time', async () => {
-    const s = open();
+    const s = await mountState(new _ImportPersonnel({}));
     picker.picks = [file()];
     await s._pick();
     const release = service.hold('staff/upload');

@@ -12,15 +12,15 @@ export class _ImportPersonnel extends ScreenState<ImportPersonnelProps> {
   fileName = PICK_PROMPT;
   pickedFiles: File | null = null;
 
-  private readonly picking = new Latest();
+  private readonly picking = new Latest(this);
   /** One upload at a time. */
   readonly upload = new Command(() => this.fileUplod());
 
   /** The pick box: a picked file is chosen; a cancelled pick chooses none. */
   async _pick(): Promise<void> {
-    const current = this.picking.next();
+    const signal = this.picking.next();
     const file = await platform().filePicker.pickFile();
-    if (!current()) return;
+    if (signal.aborted) return;
     this.setState(() => {
       this.pickedFiles = file;
       this.fileName = file ? file.name : PICK_PROMPT;
@@ -36,8 +36,7 @@ export class _ImportPersonnel extends ScreenState<ImportPersonnelProps> {
     }
     const body = new FormData();
     body.append('files', new File([file], '111.xls', { type: 'application/octet-stream' }));
-    const answer = await api.post('staff/upload', undefined, { body });
-    if (!this.mounted) return;
+    const answer = await api.post('staff/upload', undefined, { body, signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast(`导入失败,${msgText(answer.msg)}`);
       return;

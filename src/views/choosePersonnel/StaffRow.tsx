@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { act } from '../../utils/ScreenState';
 import { readText } from '../../utils/read';
 import { isTicked, type StaffRow } from './staffRules';
 import type { _ChoosePersonnel } from './ChoosePersonnelState';
@@ -28,7 +27,7 @@ export function buildItemView({ s, row }: { s: _ChoosePersonnel; row: StaffRow }
       <span className="cp-name">{name}</span>
       <span className="cp-tel">{readText(row.staffTel)}</span>
       <span className="cp-icons">
-        <button type="button" aria-label={`编辑${name}`} onClick={() => act(() => s.openScreen.execute(() => s._updateStaff(row)))}>
+        <button type="button" aria-label={`编辑${name}`} onClick={() => s.openScreen.run(() => s._updateStaff(row))}>
           <img src="assets/images/editaddress.png" alt="" />
         </button>
         <button type="button" aria-label={`删除${name}`} onClick={() => s._deleteConfirm(row)}>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { screensIdle } from '../../utils/screens';
@@ -18,12 +19,6 @@ afterEach(() => {
   s.detach();
 });
 
-async function open(): Promise<void> {
-  s = new _CouponListPage(undefined);
-  s.attach();
-  await service.idle();
-}
-
 describe('coupon list', () => {
   it.each([
     ['an answer', { code: 200, data: [A, B] }, [A, B]],
@@ -33,14 +28,14 @@ describe('coupon list', () => {
     ['a failed request', new TypeError('offline'), []],
   ])('after %s', async (_, answer, coupons) => {
     service.on('activity/list/coupons', answer);
-    await open();
+    s = await mountState(new _CouponListPage(undefined));
     expect(s.coupons).toEqual(coupons);
   });
 
   it('"去使用" takes the coupon area, keeps the area name and opens the breakfast menu', async () => {
     service.on('activity/list/coupons', { code: 200, data: [A, B] });
     PubData.area_name = '深圳市龙华区';
-    await open();
+    s = await mountState(new _CouponListPage(undefined));
     s.toUse(B);
     expect(PubData.area_uuid).toBe('nanshan');
     await screensIdle();

@@ -237,7 +237,7 @@ describe('the invitation', () => {
     const close = vi.fn();
     s.phoneController.text = '13700137000';
     const release = service.hold('user/invite');
-    const invite = s._invite(close);
+    const invite = s.inviteForm.inviteCommand.execute(close);
     s.detach();
     release();
     await invite;

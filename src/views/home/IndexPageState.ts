@@ -14,7 +14,7 @@ import { showChangeAreaDialog } from './ChangeAreaDialog';
 import { InviteForm } from '../../utils/inviteForm';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
 import { prefetchScreens, pushScreen } from '../../utils/screens';
-import { readMaps, readText, type ServiceMap } from '../../utils/read';
+import { readList, readText, type ServiceMap } from '../../utils/read';
 
 export { TextEditingController } from '../../utils/inviteForm';
 
@@ -35,11 +35,6 @@ const ENTRY_TILES: Record<EntryTile, { routeName: LoginRouteName; then: (s: _Ind
   invite: { routeName: 'invite', then: (s) => s._simpleDialog() },
 };
 
-/** The area records of a list answer (non-maps skipped), or null when it is no list. */
-function areaListOf(data: unknown): AreaRecord[] | null {
-  return Array.isArray(data) ? readMaps(data) : null;
-}
-
 /** The home screen: the service area (by positioning or choice), tiles and invitation. */
 export class _IndexPageState extends ScreenState {
   readonly inviteForm = new InviteForm(this);
@@ -53,7 +48,7 @@ export class _IndexPageState extends ScreenState {
   /** Tiles behind the login gate: a second tap while one is being checked does nothing. */
   readonly gate = new Command(async (routeName: LoginRouteName, extra: string, then: () => unknown) => {
     if (await DioUtils.loginGate(routeName, '', extra)) {
-      if (this.mounted) then();
+      if (!this.signal.aborted) then();
     }
   });
   /** The area title: one request and one dialog however quickly it is tapped. */
@@ -79,7 +74,7 @@ export class _IndexPageState extends ScreenState {
 
   /** The result handler: a usable result names the area, any other asks the user to choose. */
   async onLocationResult(result: LocationResult): Promise<void> {
-    if (!this.mounted) return;
+    if (this.signal.aborted) return;
     debugLog(`返回数据：${valueText(result)}`);
     if (isUsableResult(result) && locatedName(result) !== null) {
       await this.mm(result);
@@ -88,7 +83,7 @@ export class _IndexPageState extends ScreenState {
     // Whatever the area list does, the overlay comes down and the user chooses.
     try {
       const answer = await api.get('food/area/list');
-      const list = answer.code === 200 ? areaListOf(answer.data) : null;
+      const list = answer.code === 200 ? readList(answer.data) : null;
       this.setState(() => {
         if (list) this.areaList = list;
         this.isLocating = false;
@@ -101,7 +96,7 @@ export class _IndexPageState extends ScreenState {
       });
       actionFailed(e);
     }
-    if (this.mounted) await this._openAreaDialog();
+    if (!this.signal.aborted) await this._openAreaDialog();
   }
 
   async mm(result: LocationResult): Promise<void> {
@@ -113,9 +108,9 @@ export class _IndexPageState extends ScreenState {
   }
 
   async _load(): Promise<void> {
-    const answer = await api.get('food/area/list');
-    if (!this.mounted || answer.code !== 200) return;
-    const list = areaListOf(answer.data);
+    const answer = await api.get('food/area/list', undefined, { signal: this.signal });
+    if (answer.code !== 200) return;
+    const list = readList(answer.data);
     if (!list) return;
     debugLog(`获取返回数据：${valueText(answer)}`);
     this.areaList = list;
@@ -139,12 +134,12 @@ export class _IndexPageState extends ScreenState {
     if (this.areaList.length === 0) {
       try {
         const answer = await api.get('food/area/list');
-        const list = answer.code === 200 ? areaListOf(answer.data) : null;
+        const list = answer.code === 200 ? readList(answer.data) : null;
         if (list) this.setState(() => (this.areaList = list));
       } catch (e) {
         actionFailed(e);
       }
-      if (!this.mounted) return;
+      if (this.signal.aborted) return;
     }
     await this._openAreaDialog();
   }

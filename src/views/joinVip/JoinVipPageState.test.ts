@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
@@ -19,13 +20,6 @@ let service: FakeService;
 let store: MemoryKeyValueStore;
 let s: _JoinVipPageState;
 let toasts: Array<[string, unknown]>;
-
-async function open(route = new RouteEntity()): Promise<_JoinVipPageState> {
-  s = new _JoinVipPageState({ route });
-  s.attach();
-  await service.idle();
-  return s;
-}
 
 const top = () => Navigator.stack.at(-1)!;
 const topName = () => (top().element.type as { name: string }).name;
@@ -53,9 +47,7 @@ afterEach(() => {
 describe('loading', () => {
   it('asks the rights, then the sales switch, and splits the rights by kind in order', async () => {
     const release = service.hold('user/vipopen');
-    s = new _JoinVipPageState({ route: new RouteEntity() });
-    s.attach();
-    await service.idle();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     // the rights wait for the second answer
     expect([service.seen.map((r) => r.path), s.singleRights]).toEqual([['user/right/all', 'user/vipopen'], []]);
     release();
@@ -73,16 +65,14 @@ describe('loading', () => {
   ])('%s', async (_name, rights, open_, singles, vipOpen) => {
     service.on('user/right/all', rights);
     service.on('user/vipopen', open_);
-    await open();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     expect([s.singleRights.length, s.vipOpen]).toEqual([singles, vipOpen]);
     if (singles === 0) expect(s.enterpriseRights).toEqual([]);
   });
 
   it('a screen gone before the rights arrive asks nothing more', async () => {
     const release = service.hold('user/right/all');
-    s = new _JoinVipPageState({ route: new RouteEntity() });
-    s.attach();
-    await service.idle();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     s.detach();
     release();
     await service.idle();
@@ -96,14 +86,14 @@ describe('loading', () => {
     ['an unknown one', { routeName: 'login', uuid: 'gone' }, '', 'single'],
     ['nothing', {}, '', 'single'],
   ])('preselects %s', async (_name, route, selected, shown) => {
-    await open(new RouteEntity(route));
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity(route) }));
     expect([s.selectedRightUuid, s.shownType]).toEqual([selected, shown]);
   });
 });
 
 describe('choosing', () => {
   it('the switch changes the kind shown, never the right chosen', async () => {
-    await open();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     s.chooseRight('s1');
     s.showType('enterprise');
     expect([s.shownRights, s.selectedRightUuid]).toEqual([[E1], 's1']);
@@ -123,17 +113,17 @@ describe('recharge', () => {
   ])('sales %s: "暂未开放，敬请期待！" first, nothing asked', async (_name, signedIn, chosen) => {
     service.on('user/vipopen', { code: 200, data: false });
     if (!signedIn) store.set('x-sunplate-token', '');
-    await open();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     s.chooseRight(chosen);
     service.seen.length = 0;
     await s._recharge();
     await screensIdle();
     expect(toasts).toEqual([['暂未开放，敬请期待！', { showTime: 1800, textColor: 0xff000000, bColor: 0xffffffff }]]);
-    expect([service.seen, Navigator.stack.length]).toEqual([[], 0]);
+    expect([service.seen, Navigator.stack.length]).toEqual([[], 1]);
   });
 
   it('nothing chosen: "请先选择会员权益", nothing asked', async () => {
-    await open();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     service.seen.length = 0;
     await s._recharge();
     expect([toasts, service.seen]).toEqual([[['请先选择会员权益', BLACK_ON_WHITE]], []]);
@@ -143,7 +133,7 @@ describe('recharge', () => {
     ['no token', () => store.set('x-sunplate-token', ''), []],
     ['a session the service has ended', () => service.on('user/islogin', { code: 4001 }), ['user/islogin']],
   ])('signed out (%s): the sign-in opens with "joinVip" and the right', async (_name, signOut, asked) => {
-    await open();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     s.chooseRight('e1');
     signOut();
     service.seen.length = 0;
@@ -154,7 +144,7 @@ describe('recharge', () => {
   });
 
   it('signed in: the record of the chosen right, its id encoded, then the top-up screen', async () => {
-    await open();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     s.chooseRight('s&2');
     s.showType('enterprise');
     await s._recharge();
@@ -164,7 +154,7 @@ describe('recharge', () => {
   });
 
   it('two taps: two gates, two records, two top-up screens', async () => {
-    await open();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     s.chooseRight('s1');
     const release = service.hold('user/recharge');
     const first = s._recharge();
@@ -173,7 +163,7 @@ describe('recharge', () => {
     release();
     await Promise.all([first, second]);
     await screensIdle();
-    expect([service.of('user/islogin').length, service.of('user/recharge').length, Navigator.stack.length]).toEqual([2, 2, 2]);
+    expect([service.of('user/islogin').length, service.of('user/recharge').length, Navigator.stack.length]).toEqual([2, 2, 3]);
   });
 
   it.each([
@@ -181,17 +171,17 @@ describe('recharge', () => {
     ['answered without a record id', { code: 200, data: null }, [], 'ShapeError'],
   ])('a recharge %s opens nothing and keeps the choice', async (_name, answer, shown, failure) => {
     service.on('user/recharge', answer);
-    await open();
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity() }));
     s.chooseRight('s1');
     const ended = await s._recharge().catch((e: Error) => e.name);
     await screensIdle();
-    expect([ended, toasts, Navigator.stack.length, s.selectedRightUuid]).toEqual([failure, shown, 0, 's1']);
+    expect([ended, toasts, Navigator.stack.length, s.selectedRightUuid]).toEqual([failure, shown, 1, 's1']);
   });
 });
 
 describe('back', () => {
   it('after a sign-in: home alone', async () => {
-    await open(new RouteEntity({ routeName: 'login', uuid: 'e1' }));
+    s = await mountState(new _JoinVipPageState({ route: new RouteEntity({ routeName: 'login', uuid: 'e1' }) }));
     s.back();
     await screensIdle();
     expect([Navigator.stack.length, topName()]).toEqual([1, 'IndexPage']);

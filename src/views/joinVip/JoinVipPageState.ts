@@ -32,8 +32,7 @@ export class _JoinVipPageState extends ScreenState<JoinVipPageProps> {
 
   /** The rights, then the sales switch, applied together. */
   async _load(): Promise<void> {
-    const rights = await api.get('user/right/all');
-    if (!this.mounted) return;
+    const rights = await api.get('user/right/all', undefined, { signal: this.signal });
     const open = await api.get('user/vipopen');
     this.setState(() => {
       if (rights.code === 200) {
@@ -79,8 +78,7 @@ export class _JoinVipPageState extends ScreenState<JoinVipPageProps> {
       return;
     }
     if (!(await DioUtils.loginGate('joinVip', uuid))) return;
-    const answer = await api.post(`user/recharge?vipUuid=${encodeURIComponent(uuid)}`);
-    if (!this.mounted) return;
+    const answer = await api.post(`user/recharge?vipUuid=${encodeURIComponent(uuid)}`, undefined, { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast(answer.msg, BLACK_ON_WHITE);
       return;

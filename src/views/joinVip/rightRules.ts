@@ -8,9 +8,7 @@ export type VipKind = 'single' | 'enterprise';
  * (100 → "100", 99.5 → "99.5"), a text as it is, anything else (absent) "".
  */
 export function amountText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return typeof value === 'boolean' ? '' : readText(value);
 }
 
 /** The rights of each kind, in the service's order; rights of any other `vipType` are in neither. */

@@ -5,7 +5,7 @@ import { api } from '../../utils/DioUtils';
 import { act, Latest, ScreenState } from '../../utils/ScreenState';
 import { realText } from '../../utils/queryText';
 import { debugLog } from '../../utils/log';
-import { readMaps, readNumber, readString } from '../../utils/read';
+import { readList, readNumber, readString } from '../../utils/read';
 import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
 import { showNearbySheet } from './NearbySheet';
 import { placeId, type Place } from './places';
@@ -56,7 +56,7 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   /** Closes the screen with a result; the view hands in its own entry's close. */
   /** Nearby and keyword queries share one sequence: only the latest one's answer is used. */
   /** The nearby and keyword searches: only the latest answer counts. */
-  private readonly query = new Latest();
+  private readonly query = new Latest(this);
 
   override initState(): void {
     this.onDispose(() => this.positioning.stopLocation());
@@ -111,10 +111,9 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
   }
 
   async getAboutAddList(latitude: Coordinate, longitude: Coordinate): Promise<void> {
-    const current = this.query.next();
-    const answer = await api.post('cmaddress/getaround', { location: `${coordinateText(latitude)},${coordinateText(longitude)}` });
-    if (!current()) return;
-    if (answer.code === 200 && Array.isArray(answer.data)) this.setState(() => (this.places = readMaps(answer.data)));
+    const answer = await api.post('cmaddress/getaround', { location: `${coordinateText(latitude)},${coordinateText(longitude)}` }, { signal: this.query.next() });
+    const places = answer.code === 200 ? readList(answer.data) : null;
+    if (places) this.setState(() => (this.places = places));
   }
 
   _onPoiTouched(poi: MapPoi): void {
@@ -131,10 +130,9 @@ export class _LocationTestState extends ScreenState<LocationTestProps> {
       this.mm(this.lastPoint.latitude, this.lastPoint.longitude);
       return;
     }
-    const current = this.query.next();
-    const answer = await api.post('cmaddress/getbyKeywords', { keywords: text });
-    if (!current()) return;
-    if (Array.isArray(answer.data)) this.setState(() => (this.places = readMaps(answer.data)));
+    const answer = await api.post('cmaddress/getbyKeywords', { keywords: text }, { signal: this.query.next() });
+    const places = readList(answer.data);
+    if (places) this.setState(() => (this.places = places));
   }
 
   /** A row of the search panel: that place is the pick. */

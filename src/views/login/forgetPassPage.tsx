@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/ScreenState';
 import { AgreementRow } from './agreements';
 import { _forgetPassPage } from './forgetPassPageState';
 import { blurOutsideFields } from './blurOutsideFields';
@@ -20,7 +20,7 @@ export function forgetPassPage(props: ForgetPassPageProps): ReactNode {
       <AppBar title="忘记密码" backIcon="close" scan service background="transparent" />
       <div className="page-body login-body">
         <NewPasswordRows s={s} codeId="forget-code" />
-        <div className="login-submit">{new Components().qButton('登录', 'large', () => act(() => s.login.execute()))}</div>
+        <div className="login-submit">{new Components().qButton('登录', 'large', s.login.run)}</div>
         <AgreementRow ticked={s.agreeTick} onToggle={() => s.setAgreeTick(!s.agreeTick)} shakes={s.shakes} />
       </div>
     </div>

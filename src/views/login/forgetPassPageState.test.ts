@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { mountState, standInPage } from '../../testing/bench';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { md5Text } from '../../utils/md5Text';
@@ -29,17 +29,15 @@ async function pressAgree(): Promise<void> {
   await service.idle();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   store = new MemoryKeyValueStore();
   setPlatform({ store });
   service = fakeService();
   service.on('login/phone/updatepwd', { code: 200, data: { token: 'tok-f', agreed: true } });
   service.on('user/agreed', { code: 200, data: true });
   service.on('sms/send', { code: 200, data: { code: 1000 } });
-  Navigator.push(createElement('div', { id: 'login' }));
-  Navigator.push(createElement('div', { id: 'forget' }), 'ios');
-  s = new _forgetPassPage({ phone: '138 0013 8000' });
-  s.attach();
+  void standInPage('login');
+  s = await mountState(new _forgetPassPage({ phone: '138 0013 8000' }));
 });
 afterEach(() => s.detach());
 

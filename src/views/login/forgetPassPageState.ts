@@ -40,8 +40,7 @@ export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
       ['phoneNum', this.phone],
       ['userPwd', md5Text(this.password)],
       ['cfUserPwd', md5Text(this.confirmation)],
-    ]);
-    if (!this.mounted) return;
+    ], { signal: this.signal });
     if (answer.code !== 200) return void Toast.toast(`登录失败,${msgText(answer.msg)}`);
     const token = readString(readAt(answer.data, 'token'));
     if (token === '') return;
@@ -53,7 +52,7 @@ export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
   /** The consent the service has not had yet; the token is kept only once it is given. */
   async _showAgreementDialog(token: string): Promise<void> {
     await Navigator.showDialog(
-      createElement(ConsentDialog, { declineLabel: '暂不使用', lineBreak: true, onAgree: () => act(() => this.agree.execute(token)) }),
+      createElement(ConsentDialog, { declineLabel: '暂不使用', lineBreak: true, onAgree: () => this.agree.run(token) }),
       { barrierDismissible: false },
     );
     if (!this.signedIn) this.declined();
@@ -71,8 +70,7 @@ export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
   async _agreed(token: string): Promise<void> {
     this.tokenBefore ??= { value: LocalStore.get(StoreKeys.token) };
     LocalStore.setString(StoreKeys.token, token);
-    const answer = await api.post('user/agreed');
-    if (!this.mounted) return;
+    const answer = await api.post('user/agreed', undefined, { signal: this.signal });
     if (answer.code === 200) return this._loginOkCallBack(token);
     void Toast.toast(`操作失败,${msgText(answer.msg)}, 请尝试重新点击“同意”按钮`);
   }

@@ -68,7 +68,7 @@ export function newLoginPage({ route }: NewLoginPageProps): ReactNode {
             </a>
           )}
         </div>
-        <div className="login-submit">{new Components().qButton('登录', 'large', () => act(() => s.login.execute()))}</div>
+        <div className="login-submit">{new Components().qButton('登录', 'large', s.login.run)}</div>
         <p className="login-note">首次登录将自动注册</p>
         <AgreementRow ticked={s.agreeTick} onToggle={() => s.setAgreeTick(!s.agreeTick)} />
         {settings.testHooks && (

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screensIdle } from '../../utils/screens';
-import { createElement } from 'react';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { mountState, standInPage } from '../../testing/bench';
 import { RouteEntity } from '../../model/route_entity';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
@@ -25,13 +25,11 @@ let store: MemoryKeyValueStore;
 let service: FakeService;
 let s: _newLoginPageState;
 
-function open(route: Record<string, string> = { routeName: 'addOrder', uuid: '', extra: 'lunch' }): _newLoginPageState {
-  const state = new _newLoginPageState({ route: new RouteEntity(route) });
+/** The sign-in screen alone over the page that asked for it. */
+function signInOver(route: Record<string, string> = { routeName: 'addOrder', uuid: '', extra: 'lunch' }): Promise<_newLoginPageState> {
   Navigator.clear();
-  Navigator.push(createElement('div', { id: 'below' }));
-  Navigator.push(createElement('div', { id: 'login' }));
-  state.attach();
-  return state;
+  void standInPage('below');
+  return mountState(new _newLoginPageState({ route: new RouteEntity(route) }));
 }
 
 function fill(values: Partial<Pick<_newLoginPageState, 'phone' | 'code' | 'password' | 'agreeTick' | 'loginMode' | 'registerMode'>>): void {
@@ -45,13 +43,13 @@ async function submit(): Promise<void> {
 
 const sent = () => service.seen.filter((r) => SIGN_IN.includes(r.path));
 
-beforeEach(() => {
+beforeEach(async () => {
   store = new MemoryKeyValueStore();
   setPlatform({ store });
   service = fakeService();
   service.on('login/registeropen', { code: 200, data: true });
   for (const path of SIGN_IN) service.on(path, { code: 200, data: { token: 'tok-1' } });
-  s = open();
+  s = await signInOver();
 });
 afterEach(() => s.detach());
 
@@ -147,7 +145,7 @@ describe('modes and the remembered phone', () => {
 
     for (const answer of [{ code: 500, data: true }, { code: 200, data: 'yes' }, new TypeError('offline')]) {
       service.on('login/registeropen', answer);
-      const other = open();
+      const other = await signInOver();
       await service.idle();
       expect(other.registerOpen).toBe(false);
       other.detach();
@@ -158,7 +156,7 @@ describe('modes and the remembered phone', () => {
     s.detach();
     store.set('rememberPhone', '139 0013 9000');
     store.set('rememberPhoneStatus', 'false');
-    s = open();
+    s = await signInOver();
     expect([s.phone, s.rememberTick]).toEqual(['139 0013 9000', true]);
     s.setRememberTick(false);
     expect([store.get('rememberPhone'), store.get('rememberPhoneStatus')]).toEqual(['', 'false']);
@@ -209,7 +207,7 @@ describe('after sign-in', () => {
     ['JoinAgent', {}, JoinAgent, {}],
   ] as const)('%s %j opens its screen alone on the stack', async (routeName, ids, screen, props) => {
     s.detach();
-    s = open({ routeName, ...ids });
+    s = await signInOver({ routeName, ...ids });
     store.set('x-sunplate-cart', '{f1: 1}');
     await s._loginOkCallBack('tok-2');
     expect([store.get('x-sunplate-token'), store.get('x-sunplate-cart')]).toEqual(['tok-2', null]);
@@ -220,14 +218,14 @@ describe('after sign-in', () => {
 
   it('joinVip without an id hands on a route without one', async () => {
     s.detach();
-    s = open({ routeName: 'joinVip' });
+    s = await signInOver({ routeName: 'joinVip' });
     await s._loginOkCallBack('tok');
     expect('uuid' in (Navigator.stack[0].element.props as { route: object }).route).toBe(false);
   });
 
   it.each([['Mine'], ['harness'], ['']])('route name %j stores the token and stays on the sign-in screen', async (routeName) => {
     s.detach();
-    s = open({ routeName });
+    s = await signInOver({ routeName });
     await s._loginOkCallBack('tok-3');
     expect(store.get('x-sunplate-token')).toBe('tok-3');
     expect(Navigator.stack).toHaveLength(2);
@@ -251,7 +249,7 @@ describe('closing', () => {
     ['addOrder', 1, 'div'], // back to the page below
   ] as const)('route %s closes to %s', async (routeName, left, type) => {
     s.detach();
-    s = open({ routeName, uuid: '' });
+    s = await signInOver({ routeName, uuid: '' });
     s.closeTap();
     await screensIdle();
     expect(Navigator.stack).toHaveLength(left);

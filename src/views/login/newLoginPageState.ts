@@ -131,8 +131,7 @@ export class _newLoginPageState extends PhoneCodeForm<{ route: RouteEntity }> {
     if (withPassword) fields.push(['userPwd', md5Text(this.password)]);
     fields.push(['openId', PubData.openId], ['entry', 'android']);
     const path = this.registerMode ? 'login/phone/register' : this.loginMode === 'identifyingCode' ? 'login/phone/checkcode' : 'login/phone/pwd';
-    const answer = await api.post(path, fields);
-    if (!this.mounted) return;
+    const answer = await api.post(path, fields, { signal: this.signal });
     if (answer.code === 200) return this._loginOkCallBack(readAt(answer.data, 'token'));
     void Toast.toast(`${this.registerMode ? '注册失败,' : '登录失败,'}${msgText(answer.msg)}`);
   }
@@ -143,7 +142,7 @@ export class _newLoginPageState extends PhoneCodeForm<{ route: RouteEntity }> {
       createElement(ConsentDialog, { declineLabel: '取消', onAgree: (close) => close() }),
       { barrierDismissible: false },
     );
-    if (agreed !== true || !this.mounted) return;
+    if (agreed !== true || this.signal.aborted) return;
     this.setAgreeTick(true);
     await this.login.execute();
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
@@ -13,12 +14,6 @@ let service: FakeService;
 let s: _MineTestPageState;
 
 const PROFILE = { nickName: '晨小味', vip: 'single', customerCode: 'CW10086', phoneNum: '13800138000' };
-
-async function open(): Promise<void> {
-  s = new _MineTestPageState(undefined);
-  s.attach();
-  await service.idle();
-}
 
 const pages = () => Navigator.stack.filter((e) => e.kind === 'page').map((e) => (e.element.type as { name: string }).name);
 
@@ -38,7 +33,7 @@ afterEach(() => {
 
 describe('loading', () => {
   it('asks the profile, then the balance, and shows both', async () => {
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     expect(service.seen.map((r) => r.path)).toEqual(['user/basicinfo/get', 'user/currency/total']);
     expect(s).toMatchObject({ userInfo: PROFILE, nickName: '晨小味', balance: 12.5 });
   });
@@ -52,13 +47,13 @@ describe('loading', () => {
   ])('%s', async (_, profile, total, userInfo, nickName, balance) => {
     service.on('user/basicinfo/get', profile);
     service.on('user/currency/total', total);
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     expect(s).toMatchObject({ userInfo, nickName, balance });
   });
 
   it('a failed profile request asks nothing more and keeps the defaults', async () => {
     service.on('user/basicinfo/get', new TypeError('offline'));
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     expect(service.of('user/currency/total')).toHaveLength(0);
     expect(s).toMatchObject({ userInfo: {}, nickName: '未设置', balance: 0 });
   });
@@ -72,7 +67,7 @@ describe('the personal card', () => {
   ])('with %s: the card values, then the card', async (_, profile, code, shareUrl, agentUserId) => {
     service.on('user/basicinfo/get', { code: 200, data: profile });
     service.on('user/agentshareurl', { code, data: code === 200 ? shareUrl : null, msg: '请先绑定用户ID' });
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     s.toMyCard();
     await service.idle();
     await screensIdle();
@@ -85,7 +80,7 @@ describe('the personal card', () => {
     ['null', { customerCode: null }],
   ])('a code %s: "请先绑定用户ID", no request', async (_, profile) => {
     service.on('user/basicinfo/get', { code: 200, data: profile });
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     s.toMyCard();
     s.onCodeLine();
     await service.idle();
@@ -95,7 +90,7 @@ describe('the personal card', () => {
 
   it('the code line opens the card only with a non-empty code', async () => {
     service.on('user/basicinfo/get', { code: 200, data: { ...PROFILE, customerCode: '' } });
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     s.onCodeLine();
     await service.idle();
     expect(service.of('user/agentshareurl')).toHaveLength(0);
@@ -108,7 +103,7 @@ describe('where the card and the rows lead', () => {
     ['"我的订单"', () => s.toOrders(), 'OrdersPage', { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }],
     ['"收货地址" (manage mode)', () => s.toAddresses(), 'AddressListPage', { route: new RouteEntity({ routeName: 'mine', uuid: '' }) }],
   ])('%s slides in its screen with its route', async (_, tap, screen, props) => {
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     tap();
     await screensIdle();
     const top = Navigator.stack.at(-1);
@@ -123,7 +118,7 @@ describe('the nickname', () => {
     ['refused', '新名字', { code: 500, msg: '昵称不能超过16个字' }, '保存失败昵称不能超过16个字', '晨小味', false],
   ])('%s', async (_, typed, answer, toast, shown, closed) => {
     if (answer) service.on('user/basicinfo/update', answer);
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     s.editNameDialog();
     expect(s.nickNameController.text).toBe('晨小味');
     s.setNickNameText(typed);
@@ -141,10 +136,10 @@ describe('the nickname', () => {
 describe('answers after the page has gone', () => {
   it.each([
     ['a saved nickname', 'user/basicinfo/update', (close: () => void) => s.saveName.execute(close)],
-    ['an accepted invitation', 'user/invite', (close: () => void) => s._invite(close)],
+    ['an accepted invitation', 'user/invite', (close: () => void) => s.invite.inviteCommand.execute(close)],
   ])('%s: no toast, no close, no sheet', async (_, path, send) => {
     service.on('user/invite', { code: 200 });
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     s.setNickNameText('新名字');
     s.invitePhoneController.text = '13700137000';
     const release = service.hold(path);
@@ -156,7 +151,7 @@ describe('answers after the page has gone', () => {
     release();
     await sent;
     await screensIdle();
-    expect([toast.mock.calls, close.mock.calls.length, Navigator.stack.length]).toEqual([[], 0, 0]);
+    expect([toast.mock.calls, close.mock.calls.length, Navigator.stack.length]).toEqual([[], 0, 1]);
     toast.mockRestore();
   });
 });
@@ -168,7 +163,7 @@ describe('an invitation answered after its dialog', () => {
     ['closed by the system back: a refusal shows nothing', { code: 500, msg: '该手机号已注册，' }, true, [], 0, []],
   ])('%s', async (_, answer, goneFirst, shownToasts, closes, entries) => {
     service.on('user/invite', answer);
-    await open();
+    s = await mountState(new _MineTestPageState(undefined));
     s._simpleDialog();
     s.invitePhoneController.text = '13700137000';
     const close = vi.fn(() => Navigator.pop());
@@ -180,7 +175,7 @@ describe('an invitation answered after its dialog', () => {
     release();
     await sent;
     await screensIdle();
-    expect([toast.mock.calls, close.mock.calls.length, Navigator.stack.map((e) => e.kind)]).toEqual([shownToasts, closes, entries]);
+    expect([toast.mock.calls, close.mock.calls.length, Navigator.stack.filter((e) => e.kind !== 'page').map((e) => e.kind)]).toEqual([shownToasts, closes, entries]);
     toast.mockRestore();
   });
 });

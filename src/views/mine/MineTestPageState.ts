@@ -30,8 +30,7 @@ export class _MineTestPageState extends ScreenState {
   }
 
   async getUserInfo(): Promise<void> {
-    const info = await api.get('user/basicinfo/get');
-    if (!this.mounted) return;
+    const info = await api.get('user/basicinfo/get', undefined, { signal: this.signal });
     const total = await api.get('user/currency/total');
     this.setState(() => {
       this.userInfo = readMap(info.data);
@@ -79,8 +78,7 @@ export class _MineTestPageState extends ScreenState {
 
   /** The card's address and values for the card screen, then the card. */
   async createdQrCode(): Promise<void> {
-    const answer = await api.post('user/agentshareurl');
-    if (!this.mounted) return;
+    const answer = await api.post('user/agentshareurl', undefined, { signal: this.signal });
     PubData.shareUrl = answer.code === 200 ? readText(answer.data) : '';
     PubData.agentUserNickName = this.nickName;
     PubData.agentUserId = customerCodeOf(this.userInfo) ?? '';
@@ -113,8 +111,7 @@ export class _MineTestPageState extends ScreenState {
     const answer = await api.post('user/basicinfo/update', [
       ['avatarUrl', ''],
       ['nickName', text],
-    ]);
-    if (!this.mounted) return;
+    ], { signal: this.signal });
     if (answer.code === 200) {
       void Toast.toast('保存成功');
       this.setState(() => (this.nickName = text));

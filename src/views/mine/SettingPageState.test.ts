@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
-import { DioUtils } from '../../utils/DioUtils';
+import { mountState } from '../../testing/bench';
+import { DioUtils, ScreenGone } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { screensIdle } from '../../utils/screens';
@@ -27,9 +28,9 @@ beforeEach(() => {
   service.on('login/destroy', { code: 200 });
 });
 
+/** Mounted, and its first frame drawn. */
 async function opened<S extends _SettingPage | _AboutApp>(s: S): Promise<S> {
-  s.attach();
-  await service.idle();
+  await mountState(s);
   s.afterFirstFrame();
   await service.idle();
   return s;
@@ -50,11 +51,8 @@ describe('the version text', () => {
     ['android', '1.2.3', 'V 1.2.3'],
   ] as const)('settings and about on %s (installed %s) show %s after the first frame', async (kind, version, shown) => {
     device(kind, version);
-    const settings = new _SettingPage(undefined);
-    const about = new _AboutApp(undefined);
-    settings.attach();
-    about.attach();
-    await service.idle();
+    const settings = await mountState(new _SettingPage(undefined));
+    const about = await mountState(new _AboutApp(undefined));
     expect([settings.versionText, about.versionText]).toEqual(['V 1.0.0', 'v 1.0.0']);
     expect(service.seen).toEqual([]);
     settings.afterFirstFrame();
@@ -131,7 +129,7 @@ describe('sign-out and deletion', () => {
     await service.idle();
     s.detach();
     release();
-    await sent;
+    await expect(sent).rejects.toBeInstanceOf(ScreenGone);
     await screensIdle();
     expect([toast.mock.calls, close.mock.calls.length, topRoute(), DioUtils.isLogin()]).toEqual([[], 0, undefined, true]);
     toast.mockRestore();

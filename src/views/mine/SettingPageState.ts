@@ -19,8 +19,7 @@ export class _SettingPage extends ScreenState {
 
   async _init(): Promise<void> {
     const version = await UpgradeUtil.instance.getLocalVersion();
-    const destroy = await api.post('login/destroyopen');
-    if (!this.mounted) return;
+    const destroy = await api.post('login/destroyopen', undefined, { signal: this.signal });
     const register = await api.post('login/registeropen');
     this.setState(() => {
       this.versionText = versionText(version);
@@ -45,8 +44,7 @@ export class _SettingPage extends ScreenState {
 
   /** Deletes the account; a refusal closes the asking dialog (`close`) and keeps the user signed in. */
   async _destroy(close: () => void): Promise<void> {
-    const answer = await api.post('login/destroy');
-    if (!this.mounted) return;
+    const answer = await api.post('login/destroy', undefined, { signal: this.signal });
     if (answer.code === 200) {
       void Toast.toast('账号注销成功');
       this._loginOut();

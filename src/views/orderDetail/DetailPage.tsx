@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/ScreenState';
 import { yuanText } from '../../utils/payment/money';
 import { _DetailPageState, type DetailPageProps } from './DetailPageState';
 import { personalView } from './detailRules';
@@ -16,7 +16,7 @@ export function DetailPage(props: DetailPageProps): ReactNode {
   const view = personalView(o.orderStatus);
   return (
     <div className="page order-detail" data-screen="DetailPage" data-uuid={props.uuid} data-status={o.orderStatus}>
-      <AppBar title={<b>订单详情</b>} onBack={() => act(() => s.backCommand.execute())} scan service />
+      <AppBar title={<b>订单详情</b>} onBack={s.backCommand.run} scan service />
       <div className="od-body">
         <div className="od-status od-status-centred">
           <StatusPicture src={s.getImg()} />

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import type { OrderEntity } from '../../model/order_entity';
 import { Components } from '../../utils/Components/Components';
 import { NetImage } from '../../utils/Components/NetImage';
-import { act } from '../../utils/ScreenState';
 import { yuanText } from '../../utils/payment/money';
 import { u } from '../../utils/screen';
 import { ROW_LABELS, rowValue, type StatusView } from './detailRules';
@@ -86,9 +85,9 @@ export function ActionRow({ s, view, cancelTitle, onCancel }: { s: OrderDetailSt
     <div className="od-actions" data-testid="action-row">
       {view.cancel && button.qButton(cancelTitle, 'normal', onCancel)}
       <span className="od-gap" />
-      {view.pay && button.qButton('立即支付', 'normal', () => act(() => s.payCommand.execute(uuid)))}
+      {view.pay && button.qButton('立即支付', 'normal', () => s.payCommand.run(uuid))}
       <span className="od-gap" />
-      {button.qButton(view.again, 'normal', () => act(() => s.againCommand.execute(uuid)))}
+      {button.qButton(view.again, 'normal', () => s.againCommand.run(uuid))}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
 import { Navigator } from '../../utils/Navigator';
+import { mountState } from '../../testing/bench';
 import { _DetailPageState } from './DetailPageState';
 import { _DetailUpdPageState } from '../orderDetailUpd/DetailUpdPageState';
 
@@ -56,9 +57,7 @@ describe.each([
     const replies: unknown[] = [];
     service.on('order/info', () => replies.shift());
     const releaseFirst = service.hold('order/info');
-    const s = new State({ uuid: 'o-1' });
-    s.attach();
-    await service.idle();
+    const s = await mountState(new State({ uuid: 'o-1' }));
     const releaseSecond = service.hold('order/info');
     const reload = s.getPageData();
     await service.idle();
@@ -83,9 +82,7 @@ describe.each([
   it('an answer after the screen has gone changes nothing', async () => {
     const release = service.hold('order/info');
     service.on('order/info', order('complete'));
-    const s = new State({ uuid: 'o-1' });
-    s.attach();
-    await service.idle();
+    const s = await mountState(new State({ uuid: 'o-1' }));
     s.detach();
     release();
     await service.idle();

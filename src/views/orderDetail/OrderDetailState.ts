@@ -18,7 +18,7 @@ export interface OrderDetailProps {
 export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
   _orderModel: OrderEntity = this.initOrder();
 
-  private readonly loads = new Latest();
+  private readonly loads = new Latest(this);
   readonly cancelCommand = new Command((uuid: string, close?: () => void) => this.cancelOrder(uuid, close));
   readonly againCommand = new Command((uuid: string) => this.createOrderAgain(uuid));
   readonly payCommand = new Command((uuid: string) => pushScreen('WaitPayPage', { route: new RouteEntity({ uuid }) }, 'platform'));
@@ -37,10 +37,9 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
   }
 
   async getPageData(): Promise<void> {
-    const current = this.loads.next();
-    const answer = await api.get('order/info', { uuid: this.widget.uuid });
+    const answer = await api.get('order/info', { uuid: this.widget.uuid }, { signal: this.loads.next() });
     const data = answer.data;
-    if (!current() || !isMap(data)) return;
+    if (!isMap(data)) return;
     this.setState(() => (this._orderModel = OrderEntity.fromJson(data)));
   }
 
@@ -52,15 +51,15 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
     void Toast.toast('取消订单');
     await api.post('order/cancel', { uuid });
     close?.();
-    if (this.mounted) await this.getPageData();
+    if (!this.signal.aborted) await this.getPageData();
   }
 
   /** Puts the order into the cart again; nothing for an order without an id (the blank one). */
   async createOrderAgain(uuid: string): Promise<void> {
     if (uuid === '') return;
     const order = this._orderModel;
-    const answer = await api.post('order/cart/insertagain', { uuid });
-    if (answer.code !== 200 || !this.mounted) return;
+    const answer = await api.post('order/cart/insertagain', { uuid }, { signal: this.signal });
+    if (answer.code !== 200) return;
     await this.afterOrderAgain(order);
   }
 }

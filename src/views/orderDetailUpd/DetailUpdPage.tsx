@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/ScreenState';
 import { readMaps } from '../../utils/read';
 import { _DetailUpdPageState, type DetailUpdPageProps } from './DetailUpdPageState';
 import { groupView } from '../orderDetail/detailRules';
@@ -19,7 +19,7 @@ export function DetailUpdPage(props: DetailUpdPageProps): ReactNode {
   const infoShare = o.orderStatus === 'complete' || o.orderStatus === 'waitDelivery' ? 2 : 1;
   return (
     <div className="page order-detail" data-screen="DetailUpdPage" data-uuid={props.uuid} data-status={o.orderStatus}>
-      <AppBar title={<b>订单详情</b>} onBack={() => act(() => s.backCommand.execute())} scan service />
+      <AppBar title={<b>订单详情</b>} onBack={s.backCommand.run} scan service />
       <div className="od-body">
         <div className="od-status odu-status">
           <span className="odu-picture">
@@ -38,7 +38,7 @@ export function DetailUpdPage(props: DetailUpdPageProps): ReactNode {
           <LineList>{sets.map((_set, i) => _cellForRow(s, i))}</LineList>
           <TotalRow order={o} />
         </section>
-        <ActionRow s={s} view={view} cancelTitle="取消" onCancel={() => act(() => s.cancelCommand.execute(o.uuid))} />
+        <ActionRow s={s} view={view} cancelTitle="取消" onCancel={() => s.cancelCommand.run(o.uuid)} />
       </div>
     </div>
   );

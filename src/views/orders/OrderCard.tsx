@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Components } from '../../utils/Components/Components';
 import { NetImage } from '../../utils/Components/NetImage';
 import { CountDownWidget } from '../../utils/CountDownWidget';
-import { act } from '../../utils/ScreenState';
 import { yuanText } from '../../utils/payment/money';
 import { u } from '../../utils/screen';
 import type { ServiceMap } from '../../utils/read';
@@ -57,9 +56,9 @@ function handler(s: _OrdersPageState, c: OrderCard, action: CardAction): () => v
     case 'cancel':
       return () => s.checkCancel(c.uuid);
     case 'pay':
-      return () => act(() => s.payCommand.execute(c.uuid));
+      return () => s.payCommand.run(c.uuid);
     default:
-      return () => act(() => s.againCommand.execute(c));
+      return () => s.againCommand.run(c);
   }
 }
 
@@ -68,7 +67,7 @@ export function OrderCardView({ s, row }: { s: _OrdersPageState; row: ServiceMap
   const c = readCard(row);
   const button = new Components();
   return (
-    <article className="oc" data-testid="order-card" data-uuid={c.uuid} onClick={() => act(() => s.openCommand.execute(c))}>
+    <article className="oc" data-testid="order-card" data-uuid={c.uuid} onClick={() => s.openCommand.run(c)}>
       <header className="oc-head">
         <span className="oc-code">订单编号：{c.orderCode}</span>
         {c.boxCode !== null && <span className="oc-box">箱号：{c.boxCode}</span>}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
 import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
@@ -14,15 +15,7 @@ let service: FakeService;
 const row = (uuid: string, fields: Record<string, unknown> = {}) => ({ uuid, orderType: 'single', orderStatus: 'waitPay', mealType: 'lunch', areaUuid: 'area-2', ...fields });
 const page = (...rows: unknown[]) => ({ code: 200, data: { dataList: rows, totalCount: rows.length } });
 
-async function open(routeName = 'index'): Promise<_OrdersPageState> {
-  const s = new _OrdersPageState({ route: new RouteEntity({ routeName, uuid: '' }) });
-  // the list stands on a page of the stack, as it does in the app
-  Navigator.reset(createElement('div', { id: 'list' }));
-  s.entryKey = Navigator.topPageKey();
-  s.attach();
-  await service.idle();
-  return s;
-}
+const list = (routeName = 'index') => new _OrdersPageState({ route: new RouteEntity({ routeName, uuid: '' }) });
 
 beforeEach(() => {
   service = fakeService();
@@ -33,13 +26,13 @@ afterEach(restoreScreens);
 
 describe('loading', () => {
   it('loads the first tab, one page of 30; a null among the rows is skipped', async () => {
-    const s = await open();
+    const s = await mountState(list());
     expect(service.of('order/list').map((r) => r.fields)).toEqual([[['orderStatus', 'all'], ['currPage', '1'], ['pageRow', '30']]]);
     expect(s.orderRows.map((r) => r.uuid)).toEqual(['a', 'b']);
   });
 
   it('a tab change empties the rows and selects the tab in one rebuild, then loads that status', async () => {
-    const s = await open();
+    const s = await mountState(list());
     const release = service.hold('order/list');
     const seen: Array<[number, number]> = [];
     s.subscribe(() => seen.push([s.tabIndex, s.orderRows.length]));
@@ -56,7 +49,7 @@ describe('loading', () => {
     ['no list', { code: 4001, msg: '请先登录', data: null }],
     ['a list that is not one', { code: 200, data: { dataList: 'none' } }],
   ])('an answer with %s leaves the rows as they were', async (_name, answer) => {
-    const s = await open();
+    const s = await mountState(list());
     service.on('order/list', answer);
     s._tabController.animateTo(1);
     await service.idle();
@@ -70,7 +63,7 @@ describe('loading', () => {
   });
 
   it('a late answer for a tab left meanwhile is dropped', async () => {
-    const s = await open();
+    const s = await mountState(list());
     const replies = [page(row('delivering')), page(row('unpaid'))];
     service.on('order/list', () => replies.shift());
     const releaseFirst = service.hold('order/list');
@@ -93,7 +86,7 @@ describe('cancel', () => {
     ['refused', { code: 500, msg: '订单已发货，不能取消' }, false],
     ['not answered', new Error('offline'), false],
   ])('%s: closes, says so and reloads only on 200', async (_name, answer, accepted) => {
-    const s = await open();
+    const s = await mountState(list());
     service.on('order/cancel', answer);
     const close = vi.fn();
     await s.cancelCommand.execute('a', close);
@@ -111,13 +104,13 @@ describe('screens it opens', () => {
     ['enterprise', 'DetailUpdPage'],
     ['shop', 'DetailUpdPage'],
   ])('a card of a %s order opens %s', async (orderType, name) => {
-    const s = await open();
+    const s = await mountState(list());
     await s.openCommand.execute(readCard(row('a', { orderType })));
     expect(openedPages().at(-1)).toEqual({ name, args: { uuid: 'a' }, style: 'platform' });
   });
 
   it('"立即支付" opens the payment with the order id alone', async () => {
-    const s = await open();
+    const s = await mountState(list());
     await s.payCommand.execute('a');
     expect(openedPages().at(-1)).toEqual({ name: 'WaitPayPage', args: { route: new RouteEntity({ uuid: 'a' }) }, style: 'ios' });
   });
@@ -127,7 +120,7 @@ describe('screens it opens', () => {
     ['enterprise', 'area-2', 'area-2', { name: 'AddOrderUpdPage', args: {}, style: 'ios' }],
     ['single', '', null, { name: 'AddOrderPage', args: { mealType: 'lunch' }, style: 'ios' }],
   ])('order again of a %s order in area "%s"', async (orderType, areaUuid, area, opened) => {
-    const s = await open();
+    const s = await mountState(list());
     const before = PubData.area_uuid;
     service.on('order/cart/insertagain', { code: 200 });
     await s.againCommand.execute(readCard(row('a', { orderType, areaUuid })));
@@ -137,7 +130,7 @@ describe('screens it opens', () => {
   });
 
   it('a refused order again opens nothing and keeps the area', async () => {
-    const s = await open();
+    const s = await mountState(list());
     const before = PubData.area_uuid;
     service.on('order/cart/insertagain', { code: 500, msg: '订单中的餐品已下架' });
     await s.againCommand.execute(readCard(row('a')));
@@ -147,9 +140,9 @@ describe('screens it opens', () => {
 
   it.each([
     ['after the list has left', true, ['div']],
-    ['while the details of a card cover the list', false, ['div', 'DetailPage']],
+    ['while the details of a card cover the list', false, ['_OrdersPageState', 'DetailPage']],
   ])('an answer %s opens nothing', async (_name, left, pages) => {
-    const s = await open();
+    const s = await mountState(list());
     service.on('order/cart/insertagain', { code: 200 });
     const release = service.hold('order/cart/insertagain');
     const again = s.againCommand.execute(readCard(row('a')));
@@ -169,9 +162,9 @@ describe('screens it opens', () => {
     ['mine', 'MineTestPage'],
     ['other', null],
   ])('the back arrow of a list opened from "%s"', async (routeName, home) => {
-    const s = await open(routeName);
+    const s = await mountState(list(routeName));
     s._returnPage();
     await service.idle();
-    expect(openedPages().map((p) => p.name)).toEqual([home ?? 'div']);
+    expect(openedPages().map((p) => p.name)).toEqual([home ?? '_OrdersPageState']);
   });
 });

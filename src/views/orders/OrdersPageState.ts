@@ -2,7 +2,7 @@ import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { readAt, readMaps, type ServiceMap } from '../../utils/read';
+import { readAt, readList, type ServiceMap } from '../../utils/read';
 import { pushScreen, resetToScreen } from '../../utils/screens';
 import { RouteEntity } from '../../model/route_entity';
 import { showCancelDialog } from '../orderDetail/CancelDialog';
@@ -20,7 +20,7 @@ export class _OrdersPageState extends ScreenState<OrdersPageProps> {
   readonly _tabController = new TabController(TABS.length);
   orderRows: ServiceMap[] = [];
 
-  private readonly loads = new Latest();
+  private readonly loads = new Latest(this);
   /** "确定" of the cancel dialog: one cancellation at a time. */
   readonly cancelCommand = new Command((uuid: string, close: () => void) => this.cancelOrder(uuid, close));
   readonly againCommand = new Command((card: OrderCard) => this.createOrderAgain(card.uuid, card.orderType, card.mealType, card.areaUuid));
@@ -36,15 +36,15 @@ export class _OrdersPageState extends ScreenState<OrdersPageProps> {
 
   /** The list of the current tab; only the latest request's answer is shown. */
   async dioGet(): Promise<void> {
-    const current = this.loads.next();
+    const signal = this.loads.next();
     const answer = await api.get('order/list', [
       ['orderStatus', TABS[this.tabIndex].orderStatus],
       ['currPage', 1],
       ['pageRow', 30],
-    ]);
-    const list = readAt(answer, 'data', 'dataList');
-    if (!current() || !Array.isArray(list)) return;
-    this.setState(() => (this.orderRows = readMaps(list)));
+    ], { signal });
+    const list = readList(readAt(answer, 'data', 'dataList'));
+    if (!list) return;
+    this.setState(() => (this.orderRows = list));
   }
 
   _onTabChanged(): void {
@@ -62,8 +62,8 @@ export class _OrdersPageState extends ScreenState<OrdersPageProps> {
 
   /** "确定": closes the dialog and reloads the tab once the service has cancelled. */
   async cancelOrder(uuid: string, close: () => void): Promise<void> {
-    const answer = await api.post('order/cancel', { uuid });
-    if (answer.code !== 200 || !this.mounted) return;
+    const answer = await api.post('order/cancel', { uuid }, { signal: this.signal });
+    if (answer.code !== 200) return;
     close();
     void Toast.toast('订单取消成功!');
     await this.dioGet();
@@ -71,8 +71,8 @@ export class _OrdersPageState extends ScreenState<OrdersPageProps> {
 
   /** "再来一单" / "重新下单": the order goes into the cart again, then its menu opens. */
   async createOrderAgain(uuid: string, orderType: string, mealType: string, areaUuid: string): Promise<void> {
-    const answer = await api.post('order/cart/insertagain', { uuid });
-    if (answer.code !== 200 || !this.mounted) return;
+    const answer = await api.post('order/cart/insertagain', { uuid }, { signal: this.signal });
+    if (answer.code !== 200) return;
     if (areaUuid !== '') PubData.area_uuid = areaUuid;
     // the menu opens only while the list is on top; the cart is filled either way
     const from = this.entryKey;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteEntity } from '../../model/route_entity';
 import { fakePayment, type FakeAlipay, type FakeWeChat } from '../../testing/fakePayment';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { _rechargePage } from './rechargePageState';
 
 const SIX = 'wxapp|1900012345|wx_prepay_1|nonce|1700000000|SIGN';
@@ -12,12 +13,7 @@ let alipay: FakeAlipay;
 let toasts: string[];
 let s: _rechargePage;
 
-async function open(uuid = 'r-1'): Promise<_rechargePage> {
-  s = new _rechargePage({ route: new RouteEntity({ routeName: 'joinVip', uuid }) });
-  s.attach();
-  await service.idle();
-  return s;
-}
+const topUp = (uuid = 'r-1') => new _rechargePage({ route: new RouteEntity({ routeName: 'joinVip', uuid }) });
 
 const starts = () => service.of('pay/gotopay').map((r) => r.query);
 
@@ -34,16 +30,14 @@ afterEach(() => {
 describe('loading', () => {
   it('asks for the record by its id, encoded, and takes its id and amount', async () => {
     service.on('user/recharge/info', { code: 200, data: { uuid: 'r&1', money: 99.5 } });
-    await open('r&1');
+    s = await mountState(topUp('r&1'));
     expect(service.seen.map((r) => [r.method, r.path, r.query])).toEqual([['POST', 'user/recharge/info', 'rechargeUuid=r%261']]);
     expect([s.dataUuid, s.money, s.payWay]).toEqual(['r&1', 99.5, 3]);
   });
 
   it('a record answered after the screen has gone is not taken', async () => {
     const release = service.hold('user/recharge/info');
-    s = new _rechargePage({ route: new RouteEntity({ routeName: 'joinVip', uuid: 'r-1' }) });
-    s.attach();
-    await service.idle();
+    s = await mountState(topUp());
     s.detach();
     release();
     await service.idle();
@@ -55,7 +49,7 @@ describe('loading', () => {
     ['failing', new TypeError('offline')],
   ])('a record %s leaves 0 and an empty id, and paying still asks the service', async (_name, answer) => {
     service.on('user/recharge/info', answer);
-    await open();
+    s = await mountState(topUp());
     expect([s.dataUuid, s.money]).toEqual(['', 0]);
     s.toPpay();
     await service.idle();
@@ -65,7 +59,7 @@ describe('loading', () => {
 
 describe('paying', () => {
   it('pays with Alipay at first; "支付成功" and the screen stays', async () => {
-    await open();
+    s = await mountState(topUp());
     s.toPpay();
     await service.idle();
     expect(alipay.orders).toEqual(['app_id=1&sign=x']);
@@ -75,7 +69,7 @@ describe('paying', () => {
   });
 
   it('every press is a new attempt, never blocked: two WeChat attempts, two responses, one toast each', async () => {
-    await open();
+    s = await mountState(topUp());
     s.choosePayWay(2);
     s.toPpay();
     s.toPpay();
@@ -87,7 +81,7 @@ describe('paying', () => {
   });
 
   it('nothing is shown once the screen has closed', async () => {
-    await open();
+    s = await mountState(topUp());
     s.choosePayWay(2);
     s.toPpay();
     await service.idle();
@@ -103,7 +97,7 @@ describe('paying', () => {
 
   it('a start refused for a paid record shows nothing', async () => {
     service.on('pay/gotopay', { code: 500, msg: '该充值已支付', data: null });
-    await open();
+    s = await mountState(topUp());
     s.toPpay();
     s.choosePayWay(2);
     s.toPpay();

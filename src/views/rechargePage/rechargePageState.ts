@@ -34,8 +34,8 @@ export class _rechargePage extends ScreenState<RechargePageProps> {
   }
 
   async _load(): Promise<void> {
-    const answer = await api.post(`user/recharge/info?rechargeUuid=${encodeURIComponent(this.widget.route.uuid ?? '')}`);
-    if (answer.code !== 200 || !this.mounted) return;
+    const answer = await api.post(`user/recharge/info?rechargeUuid=${encodeURIComponent(this.widget.route.uuid ?? '')}`, undefined, { signal: this.signal });
+    if (answer.code !== 200) return;
     this.dataUuid = readText(readAt(answer.data, 'uuid'));
     this.setState(() => (this.money = readNumber(readAt(answer.data, 'money'))));
   }

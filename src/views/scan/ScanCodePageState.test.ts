@@ -1,9 +1,9 @@
-import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { FakeQr } from '../../platform/qr/FakeQr';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
+import { handedBack, mountState, standInPage } from '../../testing/bench';
 import { _ScanCodePage } from './ScanCodePageState';
 
 let qr: FakeQr;
@@ -11,21 +11,13 @@ let toasts: unknown[];
 
 beforeEach(() => {
   Navigator.clear();
+  // the share dialog's opener
+  void standInPage('AddOrderUpdPage');
   qr = new FakeQr();
   setPlatform({ qr });
   toasts = [];
   vi.spyOn(Toast, 'toast').mockImplementation(async (msg) => void toasts.push(msg));
 });
-
-/** The share dialog's opener, and the scanner pushed above it awaiting its result. */
-function open(): { s: _ScanCodePage; result: Promise<unknown> } {
-  Navigator.push(createElement('div'));
-  const result = Navigator.pushForResult(createElement('div'));
-  const s = new _ScanCodePage({});
-  s.entryKey = Navigator.stack.at(-1)!.key;
-  s.attach();
-  return { s, result };
-}
 
 describe('getResult', () => {
   it.each([
@@ -35,9 +27,9 @@ describe('getResult', () => {
     ['percent sequences as they are', 'x?id=CW%2010', 'CW%2010'],
     ['a value up to the next "="', 'x?id=CW1=2', 'CW1'],
   ])('closes with %s', async (_name, text, id) => {
-    const { s, result } = open();
+    const s = await mountState(new _ScanCodePage({}));
     s.getResult(text);
-    await expect(result).resolves.toBe(id);
+    await expect(handedBack(s)).resolves.toBe(id);
     expect(toasts).toEqual([]);
     expect(Navigator.stack).toHaveLength(1);
   });
@@ -49,8 +41,8 @@ describe('getResult', () => {
     ['an empty query', 'x?', '无效二维码！'],
     ['two "?"', 'x?a=1?id=CW1', '无效二维码！'],
     ['no "?"', 'CW20077', '无效二维码！'],
-  ])('%s: a message, the screen stays and reads again', (_name, text, message) => {
-    const { s } = open();
+  ])('%s: a message, the screen stays and reads again', async (_name, text, message) => {
+    const s = await mountState(new _ScanCodePage({}));
     qr.controller.capture(text);
     expect(toasts).toEqual([message]);
     expect(Navigator.stack).toHaveLength(2);
@@ -60,9 +52,9 @@ describe('getResult', () => {
   });
 
   it('a gallery picture goes the same way', async () => {
-    const { s, result } = open();
+    const s = await mountState(new _ScanCodePage({}));
     qr.picks.push(qr.picture('x?id=CW20077'));
     await s._openGallery();
-    await expect(result).resolves.toBe('CW20077');
+    await expect(handedBack(s)).resolves.toBe('CW20077');
   });
 });

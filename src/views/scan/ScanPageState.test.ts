@@ -6,6 +6,7 @@ import { FakeQr } from '../../platform/qr/FakeQr';
 import { QrDecoderUnavailable } from '../../platform/qr/Qr';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { standInPage } from '../../testing/bench';
 import { Navigator } from '../../utils/Navigator';
 import { StackView } from '../../utils/StackView';
 import { Toast } from '../../utils/Toast';
@@ -45,7 +46,7 @@ beforeEach(async () => {
   service.on('order/delivery/arrive', { code: 200, msg: '操作成功', data: null });
   service.on('user/scan', { code: 200, msg: '操作成功', data: '绑定成功' });
   view = render(createElement(StackView));
-  await step(() => Navigator.push(createElement('div', { 'data-screen': 'opener' })));
+  await step(() => void standInPage('opener'));
   await step(() => pushScreen('ScanPage', {}, 'ios'));
 });
 afterEach(() => {
@@ -244,7 +245,7 @@ describe('the gallery', () => {
     cleanup();
     Navigator.clear();
     view = render(createElement(StackView));
-    await step(() => Navigator.push(createElement('div')));
+    await step(() => void standInPage('opener'));
     await step(() => pushScreen('ScanPage', {}, 'ios'));
     await step(gallery);
     await step(() => camera().capture(BOX));

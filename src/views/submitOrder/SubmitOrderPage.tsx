@@ -27,7 +27,7 @@ export function SubmitOrderPage(props: SubmitOrderPageProps): ReactNode {
           className="so-card so-addr-card"
           onAddress={() => act(() => s._onAddressTap())}
           onAddressList={() => act(() => s._toAddressListPage())}
-          onTime={() => act(() => s.openTimes.execute())}
+          onTime={s.openTimes.run}
         />
         <OrderLines s={s} />
         <CouponCard s={s} />

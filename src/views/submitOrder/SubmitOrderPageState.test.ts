@@ -4,7 +4,8 @@ import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import type { FakeService, SeenRequest } from '../../testing/fakeService';
 import { LocalStore } from '../../utils/LocalStore';
 import { PubData } from '../../utils/PubData';
-import { AGENT, checkoutService, open, ORDER } from './stateTestSupport';
+import { AGENT, checkoutService, checkout, ORDER } from './stateTestSupport';
+import { mountState } from '../../testing/bench';
 
 const REALPRICE = 'order/calc/realprice';
 let service: FakeService;
@@ -18,8 +19,7 @@ beforeEach(() => {
 describe('load', () => {
   it('asks in order, restores the stored address and applies the first coupon', async () => {
     LocalStore.setString('order-addr', JSON.stringify(AGENT));
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     expect(paths()).toEqual(['order/getfreemoney', 'activity/list/all', 'order/cart/calculate', REALPRICE, 'activity/list/canusecoupons', REALPRICE]);
     expect(fieldsOf(REALPRICE, 0)).toEqual([['couponsUuid', null], ['areaUuid', PubData.area_uuid], ['shopUuid', 's1'], ['mealType', 'lunch'], ['locations', '']]);
     expect(fieldsOf(REALPRICE, 1)[0]).toEqual(['couponsUuid', 'c1']);
@@ -33,8 +33,7 @@ describe('load', () => {
 
   it('sets the fee note of a personal address from the threshold', async () => {
     service.on('order/getfreemoney', { code: 200, data: 15 });
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     expect(s._deliveryFeeNote).toBe('实付金额满15元免配送费');
   });
 
@@ -42,8 +41,7 @@ describe('load', () => {
     service.on('order/getfreemoney', { code: 200, data: '15' });
     service.on('activity/list/all', { code: 200, data: [null, { activityDesc: '午餐九折' }] });
     service.on('activity/list/canusecoupons', { code: 200, data: [null, 'x', { couponsUuid: 'c9' }] });
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     expect(s._freeMoney).toBe(0);
     expect(s._activity).toEqual({ activityDesc: '午餐九折' });
     expect(s._coupons).toEqual([{ couponsUuid: 'c9' }]);
@@ -57,8 +55,7 @@ describe('load', () => {
     ['a member missing', JSON.stringify({ ...AGENT, locations: undefined })],
   ])('removes and ignores a stored address that is %s', async (_, stored) => {
     LocalStore.setString('order-addr', stored);
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     expect(LocalStore.get('order-addr')).toBeNull();
     expect(s._orderModel.addressDesc).toBe(ORDER.addressDesc);
     expect(paths().filter((p) => p === REALPRICE)).toHaveLength(1);
@@ -69,8 +66,7 @@ describe('load', () => {
     ['not a map', { code: 200, data: '订单' }],
   ])('a calculation %s keeps the blank order and loads no coupons', async (_, answer) => {
     service.on('order/cart/calculate', answer);
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     expect(paths()).not.toContain('activity/list/canusecoupons');
     expect(s._orderModel.totalMoney).toBe(0);
     expect(s._orderModel.addressDesc).toBe('');
@@ -78,8 +74,7 @@ describe('load', () => {
 
   it('an empty coupon list selects none and prices without a coupon', async () => {
     service.on('activity/list/canusecoupons', { code: 200, data: [] });
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     expect(s._selectedCoupon).toBeNull();
     expect(fieldsOf(REALPRICE)[0]).toEqual(['couponsUuid', null]);
     expect(s._orderModel.totalMoney).toBe(26);
@@ -92,8 +87,7 @@ describe('price recomputation', () => {
     ['without amounts', { code: 200, data: null }],
     ['with three amounts', { code: 200, data: '100,0,100' }],
   ])('an answer %s changes nothing', async (_, answer) => {
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     service.on(REALPRICE, answer);
     s._onCouponTap(s._coupons[1]);
     await service.idle();
@@ -103,8 +97,7 @@ describe('price recomputation', () => {
   });
 
   it('keeps the answer of the latest request when answers cross', async () => {
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     service.on(REALPRICE, (r: SeenRequest) => ({ code: 200, data: r.fields[0][1] === null ? '2600,300,2200,2500' : '0,300,2200,2500' }));
     const releaseFirst = service.hold(REALPRICE, 1);
     s._onCouponTap(s._coupons[0]); // untick: slow answer
@@ -117,8 +110,7 @@ describe('price recomputation', () => {
   });
 
   it('ticks, replaces and unticks a coupon, sending the coupon each time', async () => {
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     s._onCouponTap(s._coupons[1]);
     expect([s.isTicked(s._coupons[0]), s.isTicked(s._coupons[1])]).toEqual([false, true]);
     s._onCouponTap(s._coupons[1]);
@@ -132,8 +124,7 @@ describe('address pick', () => {
   const picked = { uuid: 'a9', roomUuid: '', addressDetails: '观澜湖3栋', receiverName: '王五', receiverTel: '13700137000', receiverSex: 'woman', type: 'single', addrType: '', addrName: '观澜湖', locations: '114.1,22.7', defaultAddress: false };
 
   it('writes the nine fields, stores them in order and prices again', async () => {
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     s.onAddressPicked(picked);
     expect(s._orderModel).toMatchObject({ caddrUuid: 'a9', addressDesc: '观澜湖3栋', addrType: 'single', receiverSex: 'woman', locations: '114.1,22.7' });
     expect(LocalStore.get('order-addr')).toBe(
@@ -144,8 +135,7 @@ describe('address pick', () => {
   });
 
   it.each([undefined, null, 'a9', [picked]])('a result of %j changes nothing', async (result) => {
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     const before = service.seen.length;
     s.onAddressPicked(result);
     await service.idle();
@@ -158,8 +148,7 @@ describe('address pick', () => {
     const store = new MemoryKeyValueStore();
     store.failWrites = true;
     setPlatform({ store });
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     s.onAddressPicked({ ...picked, type: 'agent', roomUuid: 'r1', locations: '' });
     expect(s._orderModel.addrType).toBe('agent');
     expect(s._deliveryFeeNote).toBe('限免');

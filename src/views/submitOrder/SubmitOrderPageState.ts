@@ -1,4 +1,4 @@
-import { act, Command, ScreenState } from '../../utils/ScreenState';
+import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { LocalStore, StoreKeys } from '../../utils/LocalStore';
@@ -12,7 +12,7 @@ import { readRealPrice } from './realPrice';
 import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from './orderAddr';
 import { datePeriodOf, groupSlots, isOnDate, shownDate, slotItems, slotText, splitDatePeriod, timeStrOf, todayText, type SlotItem } from './deliverySlots';
 import { showDeliveryTimeSheet } from './DeliveryTimeSheet';
-import { isMap, readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
+import { isMap, readList, readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
 import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
 
 export interface SubmitOrderPageProps {
@@ -48,8 +48,8 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
   _freeMoney = 0;
   _deliveryFeeNote = '限免';
 
-  /** Number of the latest price recomputation; only its answer is applied. */
-  private priceRequest = 0;
+  /** The price recomputations; only the latest one's answer is applied. */
+  private readonly priceRequests = new Latest(this);
   /** One submission at a time: a second tap while one is out sends nothing. */
   readonly submit = new Command(() => this._submitOrder());
   /** One time sheet at a time. */
@@ -68,15 +68,13 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
   }
 
   async _load(): Promise<void> {
-    const free = await api.get('order/getfreemoney');
     // a checkout that has closed stops loading
-    if (!this.mounted) return;
+    const free = await api.get('order/getfreemoney', undefined, { signal: this.signal });
     // a whole number only
     if (free.code === 200 && Number.isInteger(free.data)) this.setState(() => (this._freeMoney = readNumber(free.data)));
-    const activities = await api.get('activity/list/all', this.query());
-    if (!this.mounted) return;
-    const calc = await api.post('order/cart/calculate', this.query());
-    if (!this.mounted || !isMap(calc.data)) return;
+    const activities = await api.get('activity/list/all', this.query(), { signal: this.signal });
+    const calc = await api.post('order/cart/calculate', this.query(), { signal: this.signal });
+    if (!isMap(calc.data)) return;
     const data = calc.data;
     let restored = false;
     this.setState(() => {
@@ -94,9 +92,9 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
     const coupons = await api.get('activity/list/canusecoupons', [
       ['shopUuid', this.widget.shopUuid],
       ['money', realText(this._orderModel.foodMoney)],
-    ]);
-    if (!this.mounted || coupons.code !== 200 || !Array.isArray(coupons.data)) return;
-    const list = readMaps(coupons.data);
+    ], { signal: this.signal });
+    const list = coupons.code === 200 ? readList(coupons.data) : null;
+    if (!list) return;
     this.setState(() => {
       this._coupons = list;
       this._selectedCoupon = list[0] ?? null;
@@ -115,7 +113,7 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
 
   /** Recomputes the price for the coupon and address now chosen. */
   async _selCoupons(): Promise<void> {
-    const request = ++this.priceRequest;
+    const signal = this.priceRequests.next();
     const order = this._orderModel;
     const coupon = this._selectedCoupon;
     const answer = await api.post('order/calc/realprice', [
@@ -124,8 +122,8 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
       ['shopUuid', this.widget.shopUuid],
       ['mealType', this.widget.mealType],
       ['locations', order.addrType === 'single' ? order.locations : ''],
-    ]);
-    if (request !== this.priceRequest || answer.code !== 200) return;
+    ], { signal });
+    if (answer.code !== 200) return;
     const price = readRealPrice(answer.data);
     if (price) this.setState(() => Object.assign(this._orderModel, price));
   }
@@ -158,7 +156,7 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
 
   onAddressPicked(picked: unknown): void {
     const address = fromPicked(picked);
-    if (!address || !this.mounted) return;
+    if (!address || this.signal.aborted) return;
     this.setState(() => applyAddress(this._orderModel, address));
     writeOrderAddr(this._orderModel);
     act(() => this._selCoupons());
@@ -171,9 +169,10 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
     const answer = await api.get('delivery/time/list', [
       ['mealType', this.widget.mealType],
       ['deliveryType', order.addrType === 'single' ? 'now' : 'plan'],
-    ]);
-    if (answer.code === 200 && Array.isArray(answer.data)) {
-      const items = slotItems(answer.data);
+    ], { signal: this.signal });
+    const list = answer.code === 200 ? readList(answer.data) : null;
+    if (list) {
+      const items = slotItems(list);
       const byDate = groupSlots(items);
       this.setState(() => {
         this._deliveyTimes = items;
@@ -187,7 +186,7 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
         debugLog('_selDeliveryDateT=', this._selDeliveryDateT);
       });
     }
-    if (!this.mounted) return;
+    if (this.signal.aborted) return;
     void showDeliveryTimeSheet({
       owner: this,
       times: () => ({ slotsByDate: this._slotsByDate, shownDate: this._selDeliveryDateT, shownSlots: this._shownSlots, ticked: this._datePeriod }),
@@ -262,12 +261,12 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
       ['locations', order.locations],
     ]);
     if (answer.code !== 200) {
-      if (this.mounted) void Toast.toast(msgText(answer.msg), { showTime: 2000 });
+      if (!this.signal.aborted) void Toast.toast(msgText(answer.msg), { showTime: 2000 });
       return;
     }
     LocalStore.remove(StoreKeys.orderAddr);
     const uuid = readText(answer.data);
-    if (!this.mounted || uuid === '') return;
+    if (this.signal.aborted || uuid === '') return;
     if (order.totalMoney !== 0) {
       await pushScreen('WaitPayPage', { route: new RouteEntity({ routeName: 'submitOrder', uuid }) }, 'platform');
     } else {

@@ -4,7 +4,8 @@ import { LocalStore } from '../../utils/LocalStore';
 import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import type { _SubmitOrderPage } from './SubmitOrderPageState';
-import { AGENT, checkoutService, open, ORDER, SLOTS } from './stateTestSupport';
+import { AGENT, checkoutService, checkout, ORDER, SLOTS } from './stateTestSupport';
+import { mountState } from '../../testing/bench';
 
 let service: FakeService;
 const paths = () => service.paths();
@@ -16,8 +17,7 @@ beforeEach(() => {
 
 describe('time sheet', () => {
   async function sheet(): Promise<_SubmitOrderPage> {
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     await s.showBottomSheet();
     return s;
   }
@@ -60,8 +60,7 @@ describe('time sheet', () => {
   });
 
   it('opens no sheet when the request fails', async () => {
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     service.on('delivery/time/list', new TypeError('offline'));
     await expect(s.showBottomSheet()).rejects.toThrow();
     expect(Navigator.stack.some((e) => e.kind === 'sheet')).toBe(false);
@@ -71,8 +70,7 @@ describe('time sheet', () => {
 describe('submission', () => {
   it('needs an address', async () => {
     service.on('order/cart/calculate', { code: 200, data: { ...ORDER, addressDesc: '' } });
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     await s.submit.execute();
     expect(Toast.current().msg).toBe('请选择收货地址');
     expect(paths()).not.toContain('order/insert');
@@ -86,8 +84,7 @@ describe('submission', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 2, 9, 0));
     service.on('order/cart/calculate', { code: 200, data: { ...ORDER, addrType, deliveryDate: `${date} 00:00:00` } });
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     await s.submit.execute();
     expect(paths().includes('order/insert')).toBe(sent);
     if (!sent) expect(Toast.current().msg).toBe('代理收货地址只能预定，不能选择今天!');
@@ -97,8 +94,7 @@ describe('submission', () => {
   it('pushes the payment screen, or resets to the details with nothing to pay', async () => {
     LocalStore.setString('order-addr', JSON.stringify(AGENT));
     service.on('order/cart/calculate', { code: 200, data: { ...ORDER, deliveryDate: '2099-01-01' } });
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     await s.submit.execute();
     expect(LocalStore.get('order-addr')).toBeNull();
     const top = Navigator.stack.at(-1)!;
@@ -116,8 +112,7 @@ describe('submission', () => {
   it('shows the message of a refusal and keeps the stored address', async () => {
     LocalStore.setString('order-addr', JSON.stringify({ ...AGENT, addrType: 'single', locations: '1,2' }));
     service.on('order/insert', { code: 500, msg: '库存不足' });
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     await s.submit.execute();
     expect(Toast.current().msg).toBe('库存不足');
     expect(LocalStore.get('order-addr')).not.toBeNull();
@@ -125,8 +120,7 @@ describe('submission', () => {
 
   it('sends one order for taps while the first is out', async () => {
     const release = service.hold('order/insert');
-    const s = open();
-    await service.idle();
+    const s = await mountState(checkout());
     const first = s.submit.execute();
     await s.submit.execute();
     await s.submit.execute();

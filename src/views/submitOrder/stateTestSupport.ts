@@ -33,8 +33,5 @@ export function checkoutService(): FakeService {
   return service;
 }
 
-export function open(): _SubmitOrderPage {
-  const s = new _SubmitOrderPage({ shopUuid: 's1', mealType: 'lunch' });
-  s.attach();
-  return s;
-}
+/** The checkout of the lunch menu of restaurant s1, to mount with `mountState`. */
+export const checkout = (): _SubmitOrderPage => new _SubmitOrderPage({ shopUuid: 's1', mealType: 'lunch' });

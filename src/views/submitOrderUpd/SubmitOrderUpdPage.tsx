@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { OrderBar } from '../../utils/Components/OrderBar';
 import { AddressTimeCard } from '../../utils/Components/AddressTimeCard';
@@ -22,9 +22,9 @@ export function SubmitOrderUpdPage(props: SubmitOrderUpdPageProps): ReactNode {
           order={s._orderModel}
           timeLabel="预定时间"
           prefix="sou"
-          onAddress={() => act(() => s.openAddress.execute(false))}
-          onAddressList={() => act(() => s.openAddress.execute(true))}
-          onTime={() => act(() => s.openTimes.execute())}
+          onAddress={() => s.openAddress.run(false)}
+          onAddressList={() => s.openAddress.run(true)}
+          onTime={s.openTimes.run}
         />
         <h2 className="sou-title">购物清单</h2>
         {s._orderModel.groupVoList.map((set, i) => (

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
@@ -7,6 +6,7 @@ import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { mountState } from '../../testing/bench';
 import { _SubmitOrderUpdPage } from './SubmitOrderUpdPageState';
 import { WaitPayPage } from '../waitPay/WaitPayPage';
 import { AddressListPage } from '../address/AddressListPage';
@@ -26,16 +26,10 @@ const SLOTS = [{ id: 1, timeStr: '明天 11:30-12:00' }, { id: 2, timeStr: '明�
 const PICKED = { addressDetails: '科技园前台', roomUuid: 'r1', receiverName: '李四', receiverTel: '13900139000', receiverSex: 'woman', type: 'agent', uuid: 'a1' };
 
 let service: FakeService;
-const flush = () => service.idle();
 const top = () => Navigator.stack[Navigator.stack.length - 1];
-
-async function open(order: unknown = ORDER): Promise<_SubmitOrderUpdPage> {
-  service.on('order/cart/calculate', { code: 200, data: order });
-  const s = new _SubmitOrderUpdPage({ shopUuid: 's1' });
-  s.attach();
-  await flush();
-  return s;
-}
+const checkout = () => new _SubmitOrderUpdPage({ shopUuid: 's1' });
+/** What the calculation answers. */
+const calculated = (order: unknown) => service.on('order/cart/calculate', { code: 200, data: order });
 
 beforeEach(() => {
   service = fakeService();
@@ -43,15 +37,15 @@ beforeEach(() => {
   service.on('order/insert', { code: 200, data: 'o1' });
   setPlatform({ store: new MemoryKeyValueStore() });
   PubData.reset();
+  calculated(ORDER);
   Navigator.clear();
-  Navigator.push(createElement('below'));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('loading', () => {
   it('calculates the enterprise order once and keeps one remark per set', async () => {
-    const s = await open();
+    const s = await mountState(checkout());
     expect(service.seen.map((r) => [r.method, r.path, r.fields])).toEqual([['POST', 'order/cart/calculate', [['orderType', 'enterprise'], ['shopUuid', 's1']]]]);
     expect(s._orderModel).toMatchObject({ totalMoney: 66, deliveryTime: '2', deliveryTimeStr: '明天 12:00-12:30' });
     expect([...s.remarkControllers]).toEqual([['g1', ''], ['g2', '少辣']]);
@@ -60,13 +54,14 @@ describe('loading', () => {
   });
 
   it.each([['a list', [ORDER]], ['null', null], ['a text', 'x']])('a calculation whose data is %s keeps the blank order', async (_name, data) => {
-    const s = await open(data);
+    calculated(data);
+    const s = await mountState(checkout());
     expect(s._orderModel).toMatchObject({ addressDesc: '', totalMoney: 0, discountMoney: 0, groupVoList: [] });
     expect(s.remarkControllers.size).toBe(0);
   });
 
   it('the edit icon opens an empty remark field', async () => {
-    const s = await open();
+    const s = await mountState(checkout());
     s.openRemark('g1');
     s.openRemark('g1');
     expect(s.openRemarkSets).toEqual(['g1']);
@@ -82,13 +77,14 @@ describe('address', () => {
     ['with an address the area opens the list', false, '龙华大厦', AddressListPage],
   ] as const)('%s, and its result fills the five fields', async (_name, arrow, addressDesc, screen) => {
     PubData.area_uuid = 'area1';
-    const s = await open({ ...ORDER, addressDesc, caddrUuid: 'c0' });
+    calculated({ ...ORDER, addressDesc, caddrUuid: 'c0' });
+    const s = await mountState(checkout());
     void s.openAddress.execute(arrow);
-    await flush();
+    await service.idle();
     expect(top().element.type).toBe(screen);
     expect(top().element.props).toMatchObject(screen === EditAddressPage ? { route: { routeName: 'index', uuid: '' }, areaUuid: 'area1' } : { route: { routeName: 'index', uuid: '' } });
     Navigator.pop(PICKED);
-    await flush();
+    await service.idle();
     expect(s._orderModel).toMatchObject({ addressDesc: '科技园前台', roomUuid: 'r1', receiverName: '李四', receiverTel: '13900139000', receiverSex: 'woman', caddrUuid: 'c0' });
     expect(LocalStore.get(StoreKeys.orderAddr)).toBeNull();
     // nothing is loaded again
@@ -96,18 +92,19 @@ describe('address', () => {
   });
 
   it('going back without a choice changes nothing', async () => {
-    const s = await open({ ...ORDER, addressDesc: '龙华大厦', receiverName: '张三' });
+    calculated({ ...ORDER, addressDesc: '龙华大厦', receiverName: '张三' });
+    const s = await mountState(checkout());
     void s.openAddress.execute(true);
-    await flush();
+    await service.idle();
     Navigator.pop();
-    await flush();
+    await service.idle();
     expect(s._orderModel).toMatchObject({ addressDesc: '龙华大厦', receiverName: '张三' });
   });
 });
 
 describe('time sheet', () => {
   it('asks for the slots at each opening, starting from the order\'s slot (a numeric id matches)', async () => {
-    const s = await open();
+    const s = await mountState(checkout());
     await s.showBottomSheet();
     expect(service.of('delivery/time/list')[0]).toMatchObject({ method: 'GET', fields: [] });
     expect(top().kind).toBe('sheet');
@@ -126,7 +123,7 @@ describe('time sheet', () => {
   });
 
   it('a refused answer opens the sheet on the previous slots and choice', async () => {
-    const s = await open();
+    const s = await mountState(checkout());
     await s.showBottomSheet();
     s._tickSlot(SLOTS[0]);
     Navigator.pop();
@@ -139,7 +136,7 @@ describe('time sheet', () => {
 
   it('a refused first answer shows no slots, and "确定" keeps the order\'s slot', async () => {
     service.on('delivery/time/list', { code: 500 });
-    const s = await open();
+    const s = await mountState(checkout());
     await s.showBottomSheet();
     expect(s.timeSlots).toEqual([]);
     s._updateOrderDeliveryTime();
@@ -149,17 +146,18 @@ describe('time sheet', () => {
 
 describe('submitting', () => {
   it('without an address: "请选择收货地址" and nothing is sent', async () => {
-    const s = await open();
+    const s = await mountState(checkout());
     await s.submit.execute();
     expect(Toast.current().msg).toBe('请选择收货地址');
     expect(service.of('order/insert')).toHaveLength(0);
   });
 
   it('sends the 13 fields with the remarks and opens the payment screen over the checkout', async () => {
-    const s = await open({ ...ORDER, addressDesc: '科技园前台', roomUuid: 'r1', receiverName: '李四', receiverTel: '139', receiverSex: 'woman' });
+    calculated({ ...ORDER, addressDesc: '科技园前台', roomUuid: 'r1', receiverName: '李四', receiverTel: '139', receiverSex: 'woman' });
+    const s = await mountState(checkout());
     s.setRemark('g1', '米饭多');
     await s.submit.execute();
-    await flush();
+    await service.idle();
     expect(service.of('order/insert')[0]).toMatchObject({ method: 'POST', body: undefined });
     expect(service.of('order/insert')[0].fields).toEqual([
       ['orderType', 'enterprise'], ['packMoney', '0'], ['deliveryMoney', '0'], ['discountMoney', '3.0'], ['totalMoney', '66.0'],
@@ -175,7 +173,8 @@ describe('submitting', () => {
     ['a refusal', { code: 500, msg: '购物车是空的' }],
     ['a code of 0', { code: 0, data: 'o1' }],
   ])('%s: "提交失败，请稍后再试", the service\'s message unshown, and a second try is sent', async (_name, answer) => {
-    const s = await open({ ...ORDER, addressDesc: '科技园前台' });
+    calculated({ ...ORDER, addressDesc: '科技园前台' });
+    const s = await mountState(checkout());
     service.on('order/insert', answer);
     await s.submit.execute();
     expect(Toast.current().msg).toBe('提交失败，请稍后再试');
@@ -185,23 +184,24 @@ describe('submitting', () => {
   });
 
   it('a tap while a submission is out sends nothing', async () => {
-    const s = await open({ ...ORDER, addressDesc: '科技园前台', totalMoney: 0 });
+    calculated({ ...ORDER, addressDesc: '科技园前台', totalMoney: 0 });
+    const s = await mountState(checkout());
     const release = service.hold('order/insert');
     const first = s.submit.execute();
     await service.idle();
     await s.submit.execute();
     release();
     await first;
-    await flush();
+    await service.idle();
     expect(service.of('order/insert')).toHaveLength(1);
     // whatever the total, the payment screen
     expect(top().element.type).toBe(WaitPayPage);
   });
 
   it('the back icon resets the stack to a new group order screen', async () => {
-    const s = await open();
+    const s = await mountState(checkout());
     s._back();
-    await flush();
+    await service.idle();
     expect(Navigator.stack.map((e) => e.element.type)).toEqual([AddOrderUpdPage]);
   });
 });

@@ -6,7 +6,7 @@ import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
-import { isMap, readMaps, readText, type ServiceMap } from '../../utils/read';
+import { isMap, readList, readText, type ServiceMap } from '../../utils/read';
 import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
 import { fromPicked } from '../submitOrder/orderAddr';
 import { applyPicked, groupRemark, insertFields, remarksOf, slotId, slotTextOf } from './groupOrder';
@@ -47,8 +47,8 @@ export class _SubmitOrderUpdPage extends ScreenState<SubmitOrderUpdPageProps> {
     const answer = await api.post('order/cart/calculate', [
       ['orderType', 'enterprise'],
       ['shopUuid', this.widget.shopUuid],
-    ]);
-    if (!this.mounted || !isMap(answer.data)) return;
+    ], { signal: this.signal });
+    if (!isMap(answer.data)) return;
     const order = OrderEntity.fromJson(answer.data);
     this.setState(() => {
       this._orderModel = order;
@@ -96,10 +96,9 @@ export class _SubmitOrderUpdPage extends ScreenState<SubmitOrderUpdPageProps> {
 
   /** Loads the slots and opens the time sheet, on the previous lists when they do not come. */
   async showBottomSheet(): Promise<void> {
-    const answer = await api.get('delivery/time/list');
-    if (!this.mounted) return;
-    if (answer.code === 200 && Array.isArray(answer.data)) {
-      const slots = readMaps(answer.data);
+    const answer = await api.get('delivery/time/list', undefined, { signal: this.signal });
+    const slots = answer.code === 200 ? readList(answer.data) : null;
+    if (slots) {
       this.setState(() => {
         this.timeSlots = slots;
         this.slotId = this._orderModel.deliveryTime;
@@ -137,8 +136,7 @@ export class _SubmitOrderUpdPage extends ScreenState<SubmitOrderUpdPageProps> {
       return;
     }
     const remark = groupRemark(order.groupVoList, this.remarkControllers);
-    const answer = await api.post('order/insert', insertFields(order, remark, this.widget.shopUuid));
-    if (!this.mounted) return;
+    const answer = await api.post('order/insert', insertFields(order, remark, this.widget.shopUuid), { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast('提交失败，请稍后再试');
       return;

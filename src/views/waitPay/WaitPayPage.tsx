@@ -48,7 +48,7 @@ export function WaitPayPage(props: WaitPayPageProps): ReactNode {
           <MethodRow icon="assets/images/alipay.png" label="支付宝支付" value={3} s={s} />
         </section>
         <div className="wait-pay-submit">
-          {new Components().qButton('立即支付', 'large', () => act(() => s.payCommand.execute()), { round: true })}
+          {new Components().qButton('立即支付', 'large', s.payCommand.run, { round: true })}
         </div>
       </div>
     </div>

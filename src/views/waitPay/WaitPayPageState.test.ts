@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { _WaitPayPage } from './WaitPayPageState';
 import { RouteEntity } from '../../model/route_entity';
 import { Navigator } from '../../utils/Navigator';
 import { fakePayment } from '../../testing/fakePayment';
 import { fakeService, type FakeService } from '../../testing/fakeService';
+import { mountState, standInPage } from '../../testing/bench';
+import { openedPages } from '../../testing/screenStubs';
 import { screensIdle } from '../../utils/screens';
 
 let service: FakeService;
@@ -29,12 +31,7 @@ function answers({ total = 25, vip = 'no', profile, balance = 100, balanceCode =
   service.on('user/currency/total', { code: balanceCode, data: balance });
 }
 
-async function open(route = new RouteEntity({ routeName: 'submitOrder', uuid: 'o-1' })): Promise<_WaitPayPage> {
-  const s = new _WaitPayPage({ route });
-  s.attach();
-  await service.idle();
-  return s;
-}
+const payment = (route = new RouteEntity({ routeName: 'submitOrder', uuid: 'o-1' })) => new _WaitPayPage({ route });
 
 const top = (): ReactElement => Navigator.stack[Navigator.stack.length - 1].element;
 
@@ -46,7 +43,7 @@ beforeEach(() => {
 describe('loading', () => {
   it('asks for the order, the profile and the wallet, one after the other', async () => {
     answers();
-    const s = await open();
+    const s = await mountState(payment());
     expect(service.paths()).toEqual(['order/info', 'user/basicinfo/get', 'user/currency/total']);
     expect(service.seen[0].query).toBe('uuid=o-1');
     expect([s.orderUuid, s.mealType, s.payDatelineLong, s.totalMoney, s.orderType, s.balance]).toEqual(['o-1', 'lunch', '1893456000000', 25, 'single', 100]);
@@ -62,7 +59,7 @@ describe('loading', () => {
     ['a wallet answer refused', { vip: 'single', balanceCode: 500, balance: 999 }, true, 4],
   ] as const)('%s', async (_name, setup, member, method) => {
     answers(setup);
-    const s = await open();
+    const s = await mountState(payment());
     expect([s.isVip, s.payType]).toEqual([member, method]);
   });
 
@@ -72,7 +69,7 @@ describe('loading', () => {
   ])('an order answer %s leaves the starting state', async (name, setup) => {
     answers({ vip: 'single', ...setup });
     if (name === 'without an order') service.on('order/info', { code: 200, data: null });
-    const s = await open();
+    const s = await mountState(payment());
     expect([s.orderUuid, s.totalMoney, s.payDatelineLong, s.isVip, s.balance, s.payType]).toEqual(['', 0, '', false, 0, 4]);
   });
 });
@@ -80,7 +77,7 @@ describe('loading', () => {
 describe('choosing a way to pay', () => {
   it('the wallet row of a short balance changes nothing; the other rows choose', async () => {
     answers({ vip: 'single', total: 30, balance: 10 });
-    const s = await open();
+    const s = await mountState(payment());
     s.selectWallet();
     s.selectMethod(1);
     expect(s.payType).toBe(4);
@@ -92,7 +89,7 @@ describe('choosing a way to pay', () => {
 
   it('"立即支付" with nothing chosen asks for a way, and sends nothing', async () => {
     answers();
-    const s = await open();
+    const s = await mountState(payment());
     await s.payCommand.execute();
     expect(toasts).toEqual(['请选择支付方式！']);
     expect(service.of('pay/gotopay')).toHaveLength(0);
@@ -100,7 +97,7 @@ describe('choosing a way to pay', () => {
 
   it('a second tap while a payment is out sends nothing', async () => {
     answers();
-    const s = await open();
+    const s = await mountState(payment());
     service.on('pay/gotopay', { code: 200, data: { h5Url: 'a|b|c|d|1700000000|s' } });
     s.selectMethod(2);
     void s.payCommand.execute();
@@ -118,8 +115,7 @@ describe('after paying', () => {
     ['enterprise', 'DetailUpdPage'],
   ])('an order of kind %s opens %s alone on the stack', async (orderType, screen) => {
     answers({ vip: 'single', orderType });
-    const s = await open();
-    Navigator.push(createElement('div'));
+    const s = await mountState(payment());
     service.on('pay/gotopay', { code: 200, msg: 'ok' });
     await s.payCommand.execute();
     await screensIdle();
@@ -137,7 +133,7 @@ describe('the deadline', () => {
     ['not answered', new TypeError('offline')],
   ])('cancels once however often the end is reported, then opens the menu (cancel %s)', async (_name, answer) => {
     answers();
-    const s = await open();
+    const s = await mountState(payment());
     service.on('order/cancel', answer);
     await Promise.allSettled([s._onPayTimeEnd(true), s._onPayTimeEnd(true)]);
     await s._onPayTimeEnd(true);
@@ -155,19 +151,16 @@ describe('the back arrow and "立即充值"', () => {
     [new RouteEntity({ uuid: 'o-1' }), ['list']],
   ])('opened with %o leaves to %o', async (route, stack) => {
     answers();
-    Navigator.push(createElement(function list() {
-      return null;
-    }));
-    const s = await open(route);
-    Navigator.push(createElement('pay'));
+    void standInPage('list');
+    const s = await mountState(payment(route));
     s.back();
     await screensIdle();
-    expect(Navigator.stack.map((e) => (e.element.type as { name: string }).name)).toEqual(stack);
+    expect(openedPages().map((p) => p.name)).toEqual(stack);
   });
 
   it('pushes the VIP screen with an empty route', async () => {
     answers();
-    const s = await open();
+    const s = await mountState(payment());
     s.toRecharge();
     await screensIdle();
     expect((top().type as { name: string }).name).toBe('JoinVipPage');

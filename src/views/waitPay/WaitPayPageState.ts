@@ -107,13 +107,13 @@ export class _WaitPayPage extends ScreenState<WaitPayPageProps> {
 
   /** The countdown has ended: cancel the order once, then open the menu of its meal type. */
   async _onPayTimeEnd(ended: boolean): Promise<void> {
-    if (!ended || this.cancelling || !this.mounted) return;
+    if (!ended || this.cancelling || this.signal.aborted) return;
     this.cancelling = true;
     try {
       await api.post('order/cancel', { uuid: this.orderUuid });
     } finally {
       // Whatever the answer, and without one, the order can no longer be paid here.
-      if (this.mounted) void resetToScreen('AddOrderPage', { mealType: this.mealType });
+      if (!this.signal.aborted) void resetToScreen('AddOrderPage', { mealType: this.mealType });
     }
   }
 

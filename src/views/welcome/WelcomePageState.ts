@@ -4,7 +4,7 @@ import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/LocalStore';
 import { PubData } from '../../utils/PubData';
 import { act, ScreenState } from '../../utils/ScreenState';
 import { debugLog } from '../../utils/log';
-import { readMaps } from '../../utils/read';
+import { readList } from '../../utils/read';
 import { showAgreementDialog } from './AgreementDialog';
 import { prefetchScreens, pushScreen, resetToScreen } from '../../utils/screens';
 
@@ -34,7 +34,9 @@ export class _WelcomePageState extends ScreenState {
   /** The home banner list; whatever the code, a list in `data` replaces it (its non-maps skipped). */
   async getImg(): Promise<void> {
     const answer = await api.get('activity/list/broadcast');
-    if (Array.isArray(answer.data)) PubData.swiperImgList = readMaps(answer.data);
+    // no signal: the list is kept for the home screen even when it comes after the welcome screen went
+    const list = readList(answer.data);
+    if (list) PubData.swiperImgList = list;
   }
 
   /** One second, then a one-second tick that moves on at its first tick. */

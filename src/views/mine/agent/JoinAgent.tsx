@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../../utils/ScreenState';
+import { useScreenState } from '../../../utils/ScreenState';
 import { AppBar } from '../../../utils/Components/AppBar';
 import { EmptyIcon } from '../../../utils/Components/EmptyIcon';
 import { u } from '../../../utils/screen';
@@ -14,7 +14,7 @@ const SAO = 'url("assets/images/sao.png") center / contain no-repeat';
 function CodeRow({ s, title, field }: { s: _JoinAgent; title: string; field: CodeField }): ReactNode {
   const code = s[field];
   return (
-    <button type="button" className="agent-code-row" aria-label={title} onClick={() => act(() => s.scanCommand.execute(field))} style={{ minHeight: u(100), padding: `0 ${u(30)}`, fontSize: u(28) }}>
+    <button type="button" className="agent-code-row" aria-label={title} onClick={() => s.scanCommand.run(field)} style={{ minHeight: u(100), padding: `0 ${u(30)}`, fontSize: u(28) }}>
       <span>{title}</span>
       {code !== '' ? (
         <span className="agent-code" data-testid={field}>
@@ -44,14 +44,14 @@ export function JoinAgent(): ReactNode {
           ) : (
             <ul>
               {s.agentAddrVOList.map((point, i) => (
-                <AgentPointCard key={i} point={point} onEdit={() => act(() => s.submitCommand.execute(point))} />
+                <AgentPointCard key={i} point={point} onEdit={() => s.submitCommand.run(point)} />
               ))}
             </ul>
           )}
         </div>
       </div>
       <div className="addr-save-bar">
-        <button type="button" className="addr-save" onClick={() => act(() => s.submitCommand.execute({}))}>
+        <button type="button" className="addr-save" onClick={() => s.submitCommand.run({})}>
           添加代理地址
         </button>
       </div>

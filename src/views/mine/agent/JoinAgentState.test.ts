@@ -1,9 +1,9 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../../testing/fakeService';
 import { openedPages } from '../../../testing/screenStubs';
+import { mountState } from '../../../testing/bench';
 import { DioUtils } from '../../../utils/DioUtils';
 import { Navigator } from '../../../utils/Navigator';
 import { Toast } from '../../../utils/Toast';
@@ -19,19 +19,10 @@ let toasts: unknown[];
 /** The screens opened above the agent page. */
 const opened = () => openedPages().slice(1);
 
-async function open(): Promise<void> {
-  s = new _JoinAgent(undefined);
-  s.attach();
-  await idle();
-}
-
-/** Lets the answers come and the screens asked for reach the stack. */
-const idle = () => service.idle();
-
 /** The page on top closes, handing back the result. */
 async function closeTop(result?: unknown): Promise<void> {
   Navigator.pop(result);
-  await idle();
+  await service.idle();
 }
 
 beforeEach(() => {
@@ -43,8 +34,6 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'toast').mockImplementation(async (msg) => void toasts.push(msg));
   Navigator.clear();
-  // the agent page itself
-  Navigator.push(createElement('div'));
   service = fakeService();
   service.on('agent/info', { code: 200, data: {} });
   service.on('agent/update', { code: 200, data: 'ag9' });
@@ -62,14 +51,14 @@ describe('loading', () => {
     ['data that is not a map', { code: 200, data: 'ag1' }, ['', '', '', []]],
   ])('%s', async (_, answer, [agentUuid, customerCode, inviteCode, list]) => {
     service.on('agent/info', answer);
-    await open();
+    s = await mountState(new _JoinAgent(undefined));
     expect(service.of('agent/info').map((r) => [r.method, r.fields])).toEqual([['POST', []]]);
     expect([s.agentUuid, s.customerCode, s.inviteCode, s.agentAddrVOList]).toEqual([agentUuid, customerCode, inviteCode, list]);
   });
 
   it('an answer without the list keeps the one shown', async () => {
     service.on('agent/info', { code: 200, data: AGENT });
-    await open();
+    s = await mountState(new _JoinAgent(undefined));
     service.on('agent/info', { code: 200, data: { ...AGENT, agentAddrVOList: undefined, inviteCode: 'CW1' } });
     await s._load();
     expect([s.inviteCode, s.agentAddrVOList]).toEqual(['CW1', [POINT]]);
@@ -83,10 +72,10 @@ describe('a code row', () => {
     ['leaving the scanner keeps it', undefined, 'CW10086'],
   ])('%s', async (_, handed, shown) => {
     service.on('agent/info', { code: 200, data: AGENT });
-    await open();
+    s = await mountState(new _JoinAgent(undefined));
     void s.scanCommand.execute('inviteCode');
     void s.scanCommand.execute('inviteCode');
-    await idle();
+    await service.idle();
     expect(opened().map((p) => [p.name, p.style])).toEqual([['ScanId', 'ios']]);
     await closeTop(handed);
     expect(s.inviteCode).toBe(shown);
@@ -99,7 +88,7 @@ describe('adding or editing a point', () => {
     ['the own code only', { customerCode: 'CW10086' }, '请先拿出邀请人卡片扫码'],
     ['the inviter only', { inviteCode: 'CW20077' }, '请先绑定您的ID号'],
   ])('%s: "%s", no request', async (_, codes, message) => {
-    await open();
+    s = await mountState(new _JoinAgent(undefined));
     Object.assign(s, codes);
     await s.submitCommand.execute({});
     expect(toasts).toEqual([message]);
@@ -108,20 +97,20 @@ describe('adding or editing a point', () => {
   });
 
   it('binds once however often it is tapped, then opens the form on the item', async () => {
-    await open();
+    s = await mountState(new _JoinAgent(undefined));
     Object.assign(s, { customerCode: 'CW10086', inviteCode: 'CW20077' });
     const release = service.hold('agent/update');
     void s.submitCommand.execute({});
     void s.submitCommand.execute(POINT);
     release();
-    await idle();
+    await service.idle();
     expect(service.of('agent/update').map((r) => [r.method, r.fields])).toEqual([['POST', [['inviteCode', 'CW20077'], ['myId', 'CW10086']]]]);
     expect(s.agentUuid).toBe('ag9');
     expect(opened()).toEqual([{ name: 'NewAgent', args: { item: {} }, style: 'ios' }]);
   });
 
   it('a refusal shows its msg, opens nothing and binds again at the next tap', async () => {
-    await open();
+    s = await mountState(new _JoinAgent(undefined));
     Object.assign(s, { customerCode: 'CW10086', inviteCode: 'CW10086' });
     service.on('agent/update', { code: 500, msg: '邀请人不能是自己' });
     await s.submitCommand.execute({});
@@ -135,9 +124,9 @@ describe('adding or editing a point', () => {
     ['left by the back arrow: nothing', undefined, 1],
   ])('a bound agent opens the form at once; %s', async (_, result, loads) => {
     service.on('agent/info', { code: 200, data: AGENT });
-    await open();
+    s = await mountState(new _JoinAgent(undefined));
     void s.submitCommand.execute(POINT);
-    await idle();
+    await service.idle();
     expect(service.of('agent/update')).toHaveLength(0);
     expect(opened()).toEqual([{ name: 'NewAgent', args: { item: POINT }, style: 'ios' }]);
     await closeTop(result);

@@ -1,7 +1,7 @@
 import { act, Command, Latest, ScreenState } from '../../../utils/ScreenState';
 import { api } from '../../../utils/DioUtils';
 import { msgText, Toast } from '../../../utils/Toast';
-import { readMaps, readText, requireMap, type ServiceMap } from '../../../utils/read';
+import { readList, readText, requireMap, type ServiceMap } from '../../../utils/read';
 import { pushScreenForResult } from '../../../utils/screens';
 
 /** The two codes an agent is bound with. */
@@ -14,7 +14,7 @@ export class _JoinAgent extends ScreenState {
   customerCode = '';
   inviteCode = '';
   agentAddrVOList: ServiceMap[] = [];
-  private readonly loads = new Latest();
+  private readonly loads = new Latest(this);
   /** One card scanner at a time. */
   readonly scanCommand = new Command((field: CodeField) => this._scan(field));
   /** One binding and one form at a time. */
@@ -25,17 +25,16 @@ export class _JoinAgent extends ScreenState {
   }
 
   async _load(): Promise<void> {
-    const current = this.loads.next();
-    const answer = await api.post('agent/info');
-    if (!current() || answer.code !== 200) return;
+    const answer = await api.post('agent/info', undefined, { signal: this.loads.next() });
+    if (answer.code !== 200) return;
     const data = requireMap(answer.data, 'agent');
-    const list = data.agentAddrVOList;
+    const list = readList(data.agentAddrVOList);
     this.setState(() => {
       this.agentUuid = readText(data.uuid);
       this.customerCode = readText(data.customerCode);
       this.inviteCode = readText(data.inviteCode);
       // an answer without the list keeps the one shown
-      if (Array.isArray(list)) this.agentAddrVOList = readMaps(list);
+      if (list) this.agentAddrVOList = list;
     });
   }
 
@@ -59,8 +58,7 @@ export class _JoinAgent extends ScreenState {
       const answer = await api.post('agent/update', [
         ['inviteCode', this.inviteCode],
         ['myId', this.customerCode],
-      ]);
-      if (!this.mounted) return;
+      ], { signal: this.signal });
       if (answer.code !== 200) {
         void Toast.toast(msgText(answer.msg));
         return;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../utils/Components/AppBar';
-import { act, useScreenState } from '../../../utils/ScreenState';
+import { useScreenState } from '../../../utils/ScreenState';
 import { Choice, EntrySelect, TextRow } from '../../address/FormParts';
 import { _NewAgent, type NewAgentProps } from './NewAgentState';
 import { COMPANY, fieldsOf, HOUSING, scaleEntries, SCALE_HINT, type TextFieldName } from './pointForm';
@@ -47,7 +47,7 @@ export function NewAgent(props: NewAgentProps): ReactNode {
         </div>
       </div>
       <div className="addr-save-bar">
-        <button type="button" className="addr-save" onClick={() => act(() => s.submitCommand.execute())}>
+        <button type="button" className="addr-save" onClick={s.submitCommand.run}>
           提交审核
         </button>
       </div>

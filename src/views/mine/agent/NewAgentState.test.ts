@@ -1,12 +1,11 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../../testing/fakeService';
+import { handedBack, mountState, standInPage } from '../../../testing/bench';
 import { DioUtils } from '../../../utils/DioUtils';
 import { Navigator } from '../../../utils/Navigator';
 import { Toast } from '../../../utils/Toast';
-import type { ServiceMap } from '../../../utils/read';
 import { _NewAgent } from './NewAgentState';
 
 const AREAS = { code: 200, data: [{ uuid: 'a1', areaName: '深圳市龙华区' }, null, { uuid: 'a2', areaName: '深圳市南山区' }, { areaName: '无编号' }] };
@@ -15,17 +14,8 @@ const POINT = { uuid: 'p1', areaUuid: 'a2', addrUuid: 'd1', addrType: 'housing',
 let service: FakeService;
 let s: _NewAgent;
 let toasts: unknown[];
-let result: Promise<unknown>;
 
 const values = () => [s.uuid, s.areaUuid, s.addrUuid, s.addrType, s.secondAddrController.text, s.thirdAddrController.text, s.fourthAddrController.text, s.addressNameController.text, s.scale];
-
-async function open(item: ServiceMap): Promise<void> {
-  result = Navigator.pushForResult(createElement('div'));
-  s = new _NewAgent({ item });
-  s.entryKey = Navigator.stack.at(-1)!.key;
-  s.attach();
-  await service.idle();
-}
 
 beforeEach(() => {
   const store = new MemoryKeyValueStore();
@@ -36,7 +26,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'toast').mockImplementation(async (msg) => void toasts.push(msg));
   Navigator.clear();
-  Navigator.push(createElement('div'));
+  void standInPage('JoinAgent');
   service = fakeService();
   service.on('food/area/list', AREAS);
   service.on('agent/updateaddr', { code: 200, data: 'd9' });
@@ -55,14 +45,14 @@ describe('loading', () => {
     ['a point with an empty type keeps it', { ...POINT, addrType: '' }, AREAS, undefined, ['p1', 'a2', 'd1', '', '粤海街道', '科技园', '', '南门', '50人以下']],
   ])('%s', async (_, item, areas, choices, shown) => {
     service.on('food/area/list', areas);
-    await open(item);
+    s = await mountState(new _NewAgent({ item: item }));
     if (choices) expect(s.areaChoices).toEqual(choices);
     expect(values()).toEqual(shown);
   });
 
   it('a failed area list fills in nothing, so the point is not sent without its ids', async () => {
     service.on('food/area/list', new TypeError('offline'));
-    await open(POINT);
+    s = await mountState(new _NewAgent({ item: POINT }));
     expect([s.areaChoices, ...values()]).toEqual([[], '', '', '', 'company', '', '', '', '', '']);
     await s.submitCommand.execute();
     expect(toasts).toEqual(['请选择区域']);
@@ -72,7 +62,7 @@ describe('loading', () => {
 
 describe('submitting', () => {
   it('sends the ten fields in order, once however often it is tapped, and closes with true', async () => {
-    await open({ ...POINT, areaUuid: 'a1', fourthAddr: '3楼' });
+    s = await mountState(new _NewAgent({ item: { ...POINT, areaUuid: 'a1', fourthAddr: '3楼' } }));
     const release = service.hold('agent/updateaddr');
     void s.submitCommand.execute();
     void s.submitCommand.execute();
@@ -83,11 +73,11 @@ describe('submitting', () => {
     ]);
     expect(toasts).toEqual(['提交成功']);
     expect(s.addrUuid).toBe('d9');
-    await expect(result).resolves.toBe(true);
+    await expect(handedBack(s)).resolves.toBe(true);
   });
 
   it('an area that matches no choice is kept and sent without a name', async () => {
-    await open({ ...POINT, areaUuid: 'gone' });
+    s = await mountState(new _NewAgent({ item: { ...POINT, areaUuid: 'gone' } }));
     await s.submitCommand.execute();
     expect(service.of('agent/updateaddr')[0].fields).toContainEqual(['firstAddr', '']);
     expect(service.of('agent/updateaddr')[0].fields).toContainEqual(['areaUuid', 'gone']);
@@ -95,7 +85,7 @@ describe('submitting', () => {
 
   it('a refusal shows its msg and keeps the form', async () => {
     service.on('agent/updateaddr', { code: 500, msg: '请先绑定代理' });
-    await open(POINT);
+    s = await mountState(new _NewAgent({ item: POINT }));
     await s.submitCommand.execute();
     expect(toasts).toEqual(['请先绑定代理']);
     expect([Navigator.stack.length, ...values()]).toEqual([2, 'p1', 'a2', 'd1', 'housing', '粤海街道', '科技园', '', '南门', '50人以下']);

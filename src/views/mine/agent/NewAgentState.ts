@@ -108,8 +108,7 @@ export class _NewAgent extends ScreenState<NewAgentProps> {
       ['addressName', texts.addressName],
       ['scale', this.scale],
       ['areaUuid', this.areaUuid],
-    ]);
-    if (!this.mounted) return;
+    ], { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast(msgText(answer.msg));
       return;

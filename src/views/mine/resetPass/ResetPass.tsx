@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../utils/Components/AppBar';
 import { Components } from '../../../utils/Components/Components';
-import { act, useScreenState } from '../../../utils/ScreenState';
+import { useScreenState } from '../../../utils/ScreenState';
 import { blurOutsideFields } from '../../login/blurOutsideFields';
 import { NewPasswordRows } from '../../login/FormRows';
 import { _ResetPass } from './ResetPassState';
@@ -17,7 +17,7 @@ export function ResetPass(): ReactNode {
         <div className="reset-pass-card">
           <NewPasswordRows s={s} codeId="reset-code" codeMaxLength={6} />
         </div>
-        <div className="reset-pass-submit">{new Components().qButton('确定', 'large', () => act(() => s.confirm.execute()))}</div>
+        <div className="reset-pass-submit">{new Components().qButton('确定', 'large', s.confirm.run)}</div>
       </div>
     </div>
   );

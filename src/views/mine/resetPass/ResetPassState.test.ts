@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../../testing/fakeService';
+import { mountState, onStack, standInPage } from '../../../testing/bench';
 import { Toast } from '../../../utils/Toast';
 import { md5Text } from '../../../utils/md5Text';
 import { _ResetPass } from './ResetPassState';
@@ -9,17 +10,8 @@ import { _ResetPass } from './ResetPassState';
 let store: MemoryKeyValueStore;
 let service: FakeService;
 let s: _ResetPass;
-let closed: number;
 
 const valid = { phone: '13800138000', code: '123456', password: 'x', confirmation: 'x' };
-
-async function open(): Promise<void> {
-  s = new _ResetPass();
-  closed = 0;
-  s.close = () => closed++;
-  s.attach();
-  await service.idle();
-}
 
 async function confirm(values: Partial<typeof valid> = {}): Promise<void> {
   Object.assign(s, valid, values);
@@ -34,7 +26,8 @@ beforeEach(async () => {
   service = fakeService();
   service.on('user/basicinfo/get', { code: 200, data: { phoneNum: '13800138000' } });
   service.on('login/phone/updatepwd', { code: 200, data: { token: 'other', agreed: true } });
-  await open();
+  void standInPage('SettingPage');
+  s = await mountState(new _ResetPass());
 });
 afterEach(() => s.detach());
 
@@ -46,7 +39,7 @@ describe('change password', () => {
   ])('the phone field after %s of the profile', async (_name, answer, phone) => {
     s.detach();
     service.on('user/basicinfo/get', answer);
-    await open();
+    s = await mountState(new _ResetPass());
     expect(s.phone).toBe(phone);
   });
 
@@ -72,7 +65,7 @@ describe('change password', () => {
       ['userPwd', md5Text('x')],
       ['cfUserPwd', md5Text('x')],
     ]);
-    expect([closed, store.get('x-sunplate-token'), Toast.current().msg]).toEqual([1, 'tok', before]);
+    expect([onStack(s), store.get('x-sunplate-token'), Toast.current().msg]).toEqual([false, 'tok', before]);
   });
 
   it('the code button refuses ten digits, sends the phone as typed and counts without a blank before "s"', async () => {
@@ -95,6 +88,6 @@ describe('change password', () => {
     service.on('login/phone/updatepwd', { code: 500, msg: '验证码错误' });
     await confirm();
     expect(Toast.current().msg).toBe('修改失败,验证码错误');
-    expect([closed, s.code, s.password]).toEqual([0, '123456', 'x']);
+    expect([onStack(s), s.code, s.password]).toEqual([true, '123456', 'x']);
   });
 });

@@ -35,8 +35,7 @@ export class _ResetPass extends NewPasswordForm<void> {
       ['phoneNum', this.phone],
       ['userPwd', md5Text(this.password)],
       ['cfUserPwd', md5Text(this.confirmation)],
-    ]);
-    if (!this.mounted) return;
+    ], { signal: this.signal });
     if (answer.code === 200) return this._loginOkCallBack();
     void Toast.toast(`修改失败,${msgText(answer.msg)}`);
   }

@@ -5,6 +5,7 @@ import { setPlatform } from '../../../platform';
 import { FakeQr } from '../../../platform/qr/FakeQr';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../../testing/fakeService';
+import { standInPage } from '../../../testing/bench';
 import { DioUtils } from '../../../utils/DioUtils';
 import { Navigator } from '../../../utils/Navigator';
 import { StackView } from '../../../utils/StackView';
@@ -42,7 +43,7 @@ beforeEach(async () => {
   new DioUtils();
   service = fakeService();
   render(createElement(StackView));
-  await step(() => Navigator.push(createElement('div', { 'data-screen': 'JoinAgent' })));
+  await step(() => void standInPage('JoinAgent'));
   const mine: { result: unknown } = (opened = { result: PENDING });
   await step(() => void pushScreenForResult('ScanId', {}, 'ios').then((r) => (mine.result = r)));
 });

@@ -23,7 +23,7 @@ export abstract class ScannerState<W = void> extends ScreenState<W> {
   readonly imagePicker: ImagePicker = this.qr.createPicker();
   torchIconPath = TORCH_OFF;
   private closing = false;
-  private readonly picks = new Latest();
+  private readonly picks = new Latest(this);
 
   /** What the screen does with a scanned text; the scanner is paused when it is called. */
   protected abstract onScanned(text: string): unknown;
@@ -56,7 +56,7 @@ export abstract class ScannerState<W = void> extends ScreenState<W> {
 
   /** The screen has left the stack (its state may not have heard yet). */
   protected gone(): boolean {
-    return !this.mounted || (this.entryKey !== undefined && !Navigator.has(this.entryKey));
+    return this.signal.aborted || (this.entryKey !== undefined && !Navigator.has(this.entryKey));
   }
 
   toggleTorch(): void {
@@ -67,9 +67,9 @@ export abstract class ScannerState<W = void> extends ScreenState<W> {
 
   /** The gallery button: a picture's QR text goes the way of a capture. */
   async _openGallery(): Promise<void> {
-    const current = this.picks.next();
+    const pick = this.picks.next();
     const picture = await this.imagePicker.pickImage();
-    if (!picture || !current() || this.gone()) return;
+    if (!picture || pick.aborted || this.gone()) return;
     let text: string | null;
     try {
       text = await this.qr.decodeImage(picture);
@@ -78,7 +78,7 @@ export abstract class ScannerState<W = void> extends ScreenState<W> {
       void Toast.toast(LOAD_FAILED_TEXT);
       return;
     }
-    if (!current() || this.gone() || this.closing) return;
+    if (pick.aborted || this.gone() || this.closing) return;
     if (text === null) {
       void Toast.toast(NO_QR_TEXT);
       return;
@@ -97,7 +97,7 @@ export abstract class ScannerState<W = void> extends ScreenState<W> {
 
   /** No reading while a dialog, a sheet or another page covers the screen. */
   private followStack(): void {
-    if (this.mounted) this.scanController.setCovered(!this.onTop());
+    if (!this.signal.aborted) this.scanController.setCovered(!this.onTop());
   }
 
   private onTop(): boolean {

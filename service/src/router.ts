@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Envelope } from './envelope';
+import { notSignedIn, type Envelope } from './envelope';
 import type { User } from './users';
 
 /** One request to a service path, fields read from the query string (GET and POST alike). */
@@ -26,42 +26,50 @@ export type Answer =
   | { html: string };
 
 export type Handler = (ctx: Ctx) => Answer | Promise<Answer>;
-export type Method = 'GET' | 'POST' | 'ANY';
-/** Behaviour in front of a path's handler, which it may call (`next` is absent while no part serves the path). */
-export type Around = (ctx: Ctx, next: Handler | undefined) => Answer | Promise<Answer>;
+export type Method = 'GET' | 'POST';
+
+/** One path served: by its own handler, or, with `when`, by a variant for the calls `when` picks. */
+export interface Route {
+  method: Method;
+  path: string;
+  handler: Handler;
+  /** Marks a variant of a shared path: it answers these calls in place of the path's own handler. */
+  when?: (ctx: Ctx) => boolean;
+}
+
+/** A handler for signed-in users only: without a valid token the answer is 4001. */
+export function signedIn(handler: (ctx: Ctx, user: User) => Answer | Promise<Answer>): Handler {
+  return (ctx) => (ctx.user ? handler(ctx, ctx.user) : notSignedIn());
+}
 
 export class Router {
   private readonly routes = new Map<string, Handler>();
-  private readonly arounds = new Map<string, Around[]>();
+  private readonly variants = new Map<string, Route[]>();
 
+  /** Every path is served through here, whatever the order in which the parts register. */
+  add(route: Route): void {
+    const key = `${route.method} ${route.path}`;
+    if (route.when) this.variants.set(key, [...(this.variants.get(key) ?? []), route]);
+    else this.routes.set(key, route.handler);
+  }
   get(path: string, handler: Handler): void {
-    this.routes.set(`GET ${path}`, handler);
+    this.add({ method: 'GET', path, handler });
   }
   post(path: string, handler: Handler): void {
-    this.routes.set(`POST ${path}`, handler);
-  }
-  /** GET or POST alike. */
-  any(path: string, handler: Handler): void {
-    this.routes.set(`ANY ${path}`, handler);
+    this.add({ method: 'POST', path, handler });
   }
 
-  /**
-   * Puts behaviour in front of a path that another part serves (or may serve), whatever the
-   * order in which the parts register.
-   */
-  around(method: Method, path: string, wrap: Around): void {
-    const key = `${method} ${path}`;
-    this.arounds.set(key, [...(this.arounds.get(key) ?? []), wrap]);
-  }
-
+  /** The path's handler, which hands the calls of its variants to them. */
   find(method: string, path: string): Handler | undefined {
-    const base = this.routes.get(`${method} ${path}`) ?? this.routes.get(`ANY ${path}`);
-    const wraps = [...(this.arounds.get(`${method} ${path}`) ?? []), ...(this.arounds.get(`ANY ${path}`) ?? [])];
-    return wraps.reduce<Handler | undefined>((next, wrap) => (ctx) => wrap(ctx, next), base);
+    const key = `${method} ${path}`;
+    const own = this.routes.get(key);
+    if (!own) return undefined;
+    const variants = this.variants.get(key) ?? [];
+    return (ctx) => (variants.find((v) => v.when?.(ctx))?.handler ?? own)(ctx);
   }
 
   paths(): string[] {
-    return [...new Set([...this.routes.keys(), ...this.arounds.keys()])];
+    return [...new Set([...this.routes.keys(), ...this.variants.keys()])];
   }
 }
 

@@ -14,6 +14,7 @@ import { StandInAlipay, type Alipay } from './alipay/Alipay';
 import type { QrService } from './qr/Qr';
 import { WebQr } from './qr/WebQr';
 import { WebFilePicker, type FilePicker } from './filePicker/FilePicker';
+import { createTestPlatform } from '../testing/testPlatform';
 
 export interface Platform {
   store: KeyValueStore;
@@ -51,9 +52,13 @@ export function createWebPlatform(): Platform {
   };
 }
 
-/** The platform in use; the web one unless a test has set another. */
+/**
+ * The platform in use; the web one unless a test has set another. Test builds use the test
+ * forms of the stand-ins; the condition is a literal after the build, so other builds leave
+ * them out.
+ */
 export function platform(): Platform {
-  current ??= createWebPlatform();
+  current ??= import.meta.env.VITE_TEST_HOOKS === '1' ? createTestPlatform() : createWebPlatform();
   return current;
 }
 

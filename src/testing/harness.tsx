@@ -7,7 +7,7 @@ import { AppBar } from '../utils/Components/AppBar';
 import { api, DioUtils } from '../utils/DioUtils';
 import { act, ScreenState, useScreenState } from '../utils/ScreenState';
 import { Toast } from '../utils/Toast';
-import { exposeTestHook } from '../platform/testHooks';
+import { exposeTestHook } from './testHooks';
 import { pushNamedScreen, showScreen } from './screens';
 import { PubData } from '../utils/PubData';
 import { installParts } from './parts';

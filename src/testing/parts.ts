@@ -1,6 +1,6 @@
 // Test builds only: the shared parts that screens open (share sheet, customer service,
 // upgrade checks) and the process-wide values, for the end-to-end tests.
-import { exposeTestHook } from '../platform/testHooks';
+import { exposeTestHook } from './testHooks';
 import { CusService } from '../utils/CusService';
 import { PubData } from '../utils/PubData';
 import { QShare } from '../utils/QShare';

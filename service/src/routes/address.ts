@@ -1,8 +1,8 @@
 // Delivery addresses of the signed-in user, the areas' receiving points, and the place
 // searches of the map picker.
 import type { Service } from '../server';
-import type { Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn, type Ctx } from '../router';
+import { fail, ok } from '../envelope';
 import { Addresses, type StoredAddress } from '../addresses';
 import { Areas, type Area } from '../areas';
 import { Users } from '../users';
@@ -95,65 +95,59 @@ export default function register(service: Service): void {
 
   // The user's addresses; with an area, its receiving points and every personal address
   // come first, receiving points of other areas after them.
-  r.get('cmaddress/list', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  r.get('cmaddress/list', signedIn((ctx, user) => {
     const area = ctx.field('areaUuid') ?? '';
-    const mine = Addresses.ofUser(ctx.user.uuid);
+    const mine = Addresses.ofUser(user.uuid);
     const outside = (a: StoredAddress) => area !== '' && a.type === 'agent' && a.areaUuid !== area;
     const ordered = [...mine.filter((a) => !outside(a)), ...mine.filter(outside)];
     const currPage = wholeField(ctx, 'currPage', 1);
     const pageRow = wholeField(ctx, 'pageRow', 20);
     const dataList = ordered.slice((currPage - 1) * pageRow, currPage * pageRow).map(addressAnswer);
     return ok({ dataList, totalCount: ordered.length, currPage, pageRow });
-  });
+  }));
 
-  r.post('cmaddress/default', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  r.post('cmaddress/default', signedIn((ctx, user) => {
     const target = ownAddress(ctx);
     if (!target) return fail('地址不存在');
-    for (const a of Addresses.ofUser(ctx.user.uuid)) a.defaultAddress = a === target;
+    for (const a of Addresses.ofUser(user.uuid)) a.defaultAddress = a === target;
     return ok(null, '设置成功');
-  });
+  }));
 
-  r.post('cmaddress/delete', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  r.post('cmaddress/delete', signedIn((ctx) => {
     const target = ownAddress(ctx);
     if (!target) return fail('地址不存在');
     const book = Addresses.book();
     book.addresses = book.addresses.filter((a) => a !== target);
     return ok(null, '删除成功');
-  });
+  }));
 
-  r.post('cmaddress/info', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  r.post('cmaddress/info', signedIn((ctx) => {
     const a = ownAddress(ctx);
     return a ? ok(addressAnswer(a)) : fail('地址不存在');
-  });
+  }));
 
-  r.post('cmaddress/insert', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  r.post('cmaddress/insert', signedIn((ctx, user) => {
     const blank: StoredAddress = {
-      uuid: newUuid(), userUuid: ctx.user.uuid, roomUuid: '', addressName: '', addressDetails: '', receiverName: '',
+      uuid: newUuid(), userUuid: user.uuid, roomUuid: '', addressName: '', addressDetails: '', receiverName: '',
       receiverTel: '', receiverSex: '', defaultAddress: false, addrType: '', type: '', locations: '', addrName: '',
       addrArea: '', addrDetails: '', areaUuid: '',
     };
     const saved = composeAddress(ctx, blank);
     if (typeof saved === 'string') return fail(saved);
     // A user's first address becomes the default one.
-    saved.defaultAddress = !Addresses.ofUser(ctx.user.uuid).some((a) => a.defaultAddress);
+    saved.defaultAddress = !Addresses.ofUser(user.uuid).some((a) => a.defaultAddress);
     Addresses.book().addresses.push(saved);
     return ok(addressAnswer(saved), '保存成功');
-  });
+  }));
 
-  r.post('cmaddress/update', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  r.post('cmaddress/update', signedIn((ctx) => {
     const current = ownAddress(ctx);
     if (!current) return fail('地址不存在');
     const saved = composeAddress(ctx, current);
     if (typeof saved === 'string') return fail(saved);
     Object.assign(current, saved);
     return ok(current.addressDetails, '保存成功');
-  });
+  }));
 
   // Receiving points of an area.
   r.get('address/list', (ctx) => {

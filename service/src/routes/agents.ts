@@ -1,8 +1,8 @@
 // Agents: the two codes an agent is bound with, the receiving points registered for review,
 // and the customer code behind a personal card's address.
 import type { Service } from '../server';
-import type { Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn, type Ctx } from '../router';
+import { fail, ok } from '../envelope';
 import { defineState } from '../state';
 import { Users } from '../users';
 import { Areas } from '../areas';
@@ -105,20 +105,17 @@ function codeOfShareUrl(ctx: Ctx, url: string): string {
 export default function register(service: Service): void {
   const { router, tests } = service;
 
-  router.get('user/agent/url/customerCode', (ctx) => (ctx.user ? ok(codeOfShareUrl(ctx, ctx.field('url') ?? '')) : notSignedIn()));
+  router.get('user/agent/url/customerCode', signedIn((ctx) => ok(codeOfShareUrl(ctx, ctx.field('url') ?? ''))));
 
-  router.post('agent/info', (ctx) => {
-    if (!ctx.user) return notSignedIn();
-    const agent = agentOf(ctx.user.uuid);
+  router.post('agent/info', signedIn((_ctx, user) => {
+    const agent = agentOf(user.uuid);
     if (!agent) return ok({});
     const { uuid, customerCode, inviteCode, points } = agent;
     return ok({ uuid, customerCode, inviteCode, agentAddrVOList: points.map(pointJson) });
-  });
+  }));
 
   // One agent a user: a repeat answers the agent already bound.
-  router.post('agent/update', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('agent/update', signedIn((ctx, user) => {
     const known = agentOf(user.uuid);
     if (known) return ok(known.uuid);
     const myId = ctx.field('myId') ?? '';
@@ -129,12 +126,11 @@ export default function register(service: Service): void {
     const agent: Agent = { uuid: newUuid(), userUuid: user.uuid, customerCode: myId, inviteCode, points: [] };
     agents.get().push(agent);
     return ok(agent.uuid);
-  });
+  }));
 
   // A new point (no `uuid`) or a change of one of the agent's points; either waits for review.
-  router.post('agent/updateaddr', (ctx) => {
-    if (!ctx.user) return notSignedIn();
-    const agent = agentOf(ctx.user.uuid);
+  router.post('agent/updateaddr', signedIn((ctx, user) => {
+    const agent = agentOf(user.uuid);
     if (!agent) return fail('请先绑定代理');
     const text = (name: string) => ctx.field(name) ?? '';
     const uuid = text('uuid');
@@ -160,7 +156,7 @@ export default function register(service: Service): void {
     if (known) agent.points[agent.points.indexOf(known)] = point;
     else agent.points.push(point);
     return ok(point.addrUuid, '提交成功');
-  });
+  }));
 
   // Test control: the agent of a user, with its points as `agent/info` answers them.
   tests.add('agentOf', (body) => {

@@ -1,7 +1,7 @@
 // Sign-in, registration, SMS codes and passwords.
 import type { Service } from '../server';
-import type { Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn, type Ctx } from '../router';
+import { fail, ok } from '../envelope';
 import { defineState } from '../state';
 import { digits } from '../ids';
 import { md5, Users, type User } from '../users';
@@ -112,11 +112,10 @@ export default function register(service: Service): void {
     return ok({ token, agreed: user.agreed });
   });
 
-  router.post('user/agreed', (ctx) => {
-    if (!ctx.user) return notSignedIn();
-    ctx.user.agreed = true;
+  router.post('user/agreed', signedIn((_ctx, user) => {
+    user.agreed = true;
     return ok(true);
-  });
+  }));
 
   // Test control: registration (and password sign-in) offered or not.
   tests.add('registerOpen', (body) => {

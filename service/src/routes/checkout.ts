@@ -1,11 +1,12 @@
 import type { Service } from '../server';
-import type { Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn, type Ctx } from '../router';
+import { fail, ok } from '../envelope';
 import { Catalog } from '../catalog';
 import { Carts } from '../carts';
 import { Addresses } from '../addresses';
 import { Orders, STATUS_DESC, type StoredOrder } from '../orders';
 import { Coupons } from '../coupons';
+import type { User } from '../users';
 import { newUuid, digits } from '../ids';
 import { chinaParts, ServiceClock, slotList, today } from '../deliveryTimes';
 import { freeDeliveryThreshold, quote, usableCoupon, yuan, type Quote } from '../pricing';
@@ -33,9 +34,7 @@ function amounts(q: Quote): Record<string, number> {
 }
 
 /** The order preview of the user's cart, with the default address and the first slot. */
-function calculate(ctx: Ctx) {
-  const user = ctx.user;
-  if (!user) return notSignedIn();
+function calculate(ctx: Ctx, user: User) {
   const [shopUuid, areaUuid, mealType] = [text(ctx, 'shopUuid'), text(ctx, 'areaUuid'), text(ctx, 'mealType')];
   const address = Addresses.defaultOf(user.uuid, areaUuid);
   const addrType = address?.type ?? '';
@@ -68,8 +67,7 @@ function calculate(ctx: Ctx) {
 }
 
 /** Why an order cannot be placed, or the pieces to place it. */
-function checkOrder(ctx: Ctx) {
-  const user = ctx.user!;
+function checkOrder(ctx: Ctx, user: User) {
   const [shopUuid, areaUuid, mealType, addrType] = ['shopUuid', 'areaUuid', 'mealType', 'addrType'].map((n) => text(ctx, n));
   const shop = Catalog.shop(shopUuid);
   if (!shop || shop.areaUuid !== areaUuid) return { error: '该餐厅不在本区域，请返回重新选择' };
@@ -97,10 +95,8 @@ function checkOrder(ctx: Ctx) {
 }
 
 /** Places the order; every amount is the service's own, whatever the app sent. */
-function insert(ctx: Ctx) {
-  const user = ctx.user;
-  if (!user) return notSignedIn();
-  const c = checkOrder(ctx);
+function insert(ctx: Ctx, user: User) {
+  const c = checkOrder(ctx, user);
   if ('error' in c) return fail(c.error!);
   const now = ServiceClock.now();
   const created = chinaParts(now);
@@ -154,18 +150,15 @@ export default function register(service: Service): void {
 
   r.get('order/getfreemoney', () => ok(freeDeliveryThreshold()));
 
-  r.post('order/cart/calculate', calculate);
+  r.post('order/cart/calculate', signedIn(calculate));
 
-  r.get('activity/list/canusecoupons', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  r.get('activity/list/canusecoupons', signedIn((ctx, user) => {
     const money = Number(text(ctx, 'money'));
     if (text(ctx, 'money') === '' || !Number.isFinite(money)) return fail('金额有误');
-    return ok(Coupons.usable(ctx.user.uuid, text(ctx, 'shopUuid'), money, nowText()).map(Coupons.toJson));
-  });
+    return ok(Coupons.usable(user.uuid, text(ctx, 'shopUuid'), money, nowText()).map(Coupons.toJson));
+  }));
 
-  r.post('order/calc/realprice', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  r.post('order/calc/realprice', signedIn((ctx, user) => {
     const input = {
       userUuid: user.uuid,
       shopUuid: text(ctx, 'shopUuid'),
@@ -183,18 +176,17 @@ export default function register(service: Service): void {
       q = quote({ ...input, coupon: held.coupon })!;
     }
     return ok(`${q.total},${q.delivery},${q.food},${q.oriFood + q.pack}`);
-  });
+  }));
 
   r.get('delivery/time/list', (ctx) => ok(slotList(ctx.field('mealType') ?? 'lunch', ctx.field('deliveryType') ?? 'plan')));
 
-  r.post('order/insert', insert);
+  r.post('order/insert', signedIn(insert));
 
-  r.get('order/info', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  r.get('order/info', signedIn((ctx, user) => {
     const order = Orders.byUuid(ctx.field('uuid'));
-    if (!order || order.userUuid !== ctx.user.uuid) return fail('订单不存在');
+    if (!order || order.userUuid !== user.uuid) return fail('订单不存在');
     return ok(Orders.toJson(order));
-  });
+  }));
 
   registerControls(service);
 }

@@ -1,9 +1,9 @@
-// Group ordering: the group restaurants, their menus and activity (the restaurant, menu and
-// activity paths without the personal menu's fields), and the meal-set cart of a signed-in
-// user or, from the "x-sunplate-cart-ep" header, of a guest.
+// Group ordering: the meal-set cart of a signed-in user or, from the "x-sunplate-cart-ep"
+// header, of a guest. The group restaurants, their menus and activity are the group variants
+// of the personal menu's paths (groupVariants.ts).
 import type { Service } from '../server';
-import { listField, type Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { listField, signedIn, type Ctx } from '../router';
+import { fail, ok } from '../envelope';
 import { Users } from '../users';
 import { Orders } from '../orders';
 import { GroupCatalog, GroupSets, guestSets, setCartRecord, takeOverGuestSets } from '../group/sets';
@@ -30,16 +30,15 @@ function orderSets(sets: readonly Record<string, unknown>[], shopUuid: string): 
   });
 }
 
+/** Order again of the user's own group order: its sets become new sets of its restaurant. */
+export function orderAgain(ctx: Ctx) {
+  const order = Orders.byUuid(ctx.field('uuid'))!;
+  for (const { lines, totalNum } of orderSets(order.groupVoList, order.shopUuid)) GroupSets.add(order.userUuid, order.shopUuid, lines, totalNum);
+  return ok(null, '操作成功');
+}
+
 export default function register(service: Service): void {
   const { router, tests } = service;
-
-  router.around('GET', 'food/shop/list', (ctx, next) => (ctx.fields.length === 0 || !next ? ok(GroupCatalog.get().shops.map((s) => ({ ...s }))) : next(ctx)));
-  router.around('GET', 'activity/list/all', (ctx, next) => (ctx.fields.length === 0 || !next ? ok(GroupCatalog.get().activities.map((a) => ({ ...a }))) : next(ctx)));
-  router.around('GET', 'food/list2', (ctx, next) => {
-    const shop = GroupCatalog.shop(ctx.field('shopUuid'));
-    if (shop || !next) return ok(shop ? GroupCatalog.foodsOf(shop.uuid).map((f) => ({ ...f })) : []);
-    return next(ctx);
-  });
 
   // A valid token's sets; without one, the guest's sets of the header.
   router.get('orderupgrade/cart/info', (ctx) => {
@@ -48,19 +47,17 @@ export default function register(service: Service): void {
     return ok(setCartRecord(sets));
   });
 
-  router.post('orderupgrade/cart/insertgroup', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  router.post('orderupgrade/cart/insertgroup', signedIn((ctx, user) => {
     const shop = GroupCatalog.shop(ctx.field('shopUuid'));
     if (!shop) return fail('餐厅不存在');
-    return ok(GroupSets.add(ctx.user.uuid, shop.uuid).uuid);
-  });
+    return ok(GroupSets.add(user.uuid, shop.uuid).uuid);
+  }));
 
-  router.post('orderupgrade/cart/insertdetails', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  router.post('orderupgrade/cart/insertdetails', signedIn((ctx, user) => {
     const way = ctx.field('operatWay');
     if (way !== 'add' && way !== 'del') return fail('操作方式有误');
     const set = GroupSets.byUuid(ctx.field('groupUuid'));
-    if (!set || set.userUuid !== ctx.user.uuid) return fail('套餐不存在');
+    if (!set || set.userUuid !== user.uuid) return fail('套餐不存在');
     const food = GroupCatalog.food(field(ctx, 'foodUuid'));
     if (!food || food.shopUuid !== set.shopUuid) return fail('该商品不属于此餐厅');
     const n = set.lines.get(food.uuid) ?? 0;
@@ -68,26 +65,12 @@ export default function register(service: Service): void {
     else if (n > 1) set.lines.set(food.uuid, n - 1);
     else set.lines.delete(food.uuid);
     return ok(null);
-  });
+  }));
 
-  router.post('orderupgrade/cart/delgroup', (ctx) => {
-    if (!ctx.user) return notSignedIn();
-    GroupSets.remove(ctx.user.uuid, listField(ctx.field('groupUuidsStr')));
+  router.post('orderupgrade/cart/delgroup', signedIn((ctx, user) => {
+    GroupSets.remove(user.uuid, listField(ctx.field('groupUuidsStr')));
     return ok(null);
-  });
-
-  // Order again of the user's group order: once the order part accepts it, its sets become
-  // new sets of its restaurant.
-  router.around('POST', 'order/cart/insertagain', async (ctx, next) => {
-    const order = Orders.byUuid(ctx.field('uuid'));
-    const own = !!ctx.user && order?.userUuid === ctx.user.uuid;
-    if (!next && !own) return ctx.user ? fail('订单不存在') : notSignedIn();
-    const answer = next ? await next(ctx) : ok(null);
-    if (own && order.orderType !== 'single' && 'code' in answer && answer.code === 200) {
-      for (const { lines, totalNum } of orderSets(order.groupVoList, order.shopUuid)) GroupSets.add(order.userUuid, order.shopUuid, lines, totalNum);
-    }
-    return answer;
-  });
+  }));
 
   // Test control: a user's sets (of one restaurant, or all), lines as [food uuid, count] in order.
   tests.add('groupSetsOf', (body) => {

@@ -1,14 +1,15 @@
 // Group checkout and the staff of the meal sets: the enterprise calculation and order, the
 // group's delivery slots, the staff list, the ticked staff and portions of a set, and the
-// staff import. The paths shared with the personal checkout sit in front of it.
+// staff import. Its answers of the paths shared with the personal checkout are group
+// variants (groupVariants.ts).
 import type { Service } from '../server';
 import type { Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { Addresses } from '../addresses';
 import { Orders, STATUS_DESC, type StoredOrder } from '../orders';
 import { newUuid, digits } from '../ids';
 import { chinaParts, ServiceClock } from '../deliveryTimes';
-import { Users } from '../users';
+import { Users, type User } from '../users';
 import { GroupCatalog, GroupSets, setCartRecord, type GroupSet } from '../group/sets';
 import { SetStaff, StaffList } from '../group/staff';
 import { groupSlots, parseGroupRemark } from '../group/groupOrder';
@@ -44,9 +45,7 @@ function amounts(cart: ReturnType<typeof setCartRecord>) {
 }
 
 /** The preview of the user's sets of a restaurant, with the first slot and the default address. */
-function calculate(ctx: Ctx) {
-  const user = ctx.user;
-  if (!user) return notSignedIn();
+export function calculate(ctx: Ctx, user: User) {
   const shop = GroupCatalog.shop(ctx.field('shopUuid'));
   if (!shop) return fail('餐厅不存在');
   const cart = setRecords(user.uuid, GroupSets.of(user.uuid, shop.uuid));
@@ -70,9 +69,7 @@ function calculate(ctx: Ctx) {
 }
 
 /** Places the group order; amounts, date and sets are the service's own. */
-function insert(ctx: Ctx) {
-  const user = ctx.user;
-  if (!user) return notSignedIn();
+export function insert(ctx: Ctx, user: User) {
   const shop = GroupCatalog.shop(ctx.field('shopUuid'));
   if (!shop) return fail('餐厅不存在');
   const sets = GroupSets.of(user.uuid, shop.uuid);
@@ -145,13 +142,7 @@ function insert(ctx: Ctx) {
 }
 
 export default function register(service: Service): void {
-  const { router, tests } = service;
-  const enterprise = (ctx: Ctx) => ctx.field('orderType') === 'enterprise';
-
-  router.around('POST', 'order/cart/calculate', (ctx, next) => (enterprise(ctx) || !next ? calculate(ctx) : next(ctx)));
-  router.around('POST', 'order/insert', (ctx, next) => (enterprise(ctx) || !next ? insert(ctx) : next(ctx)));
-  // without fields: the group's slots of the next day
-  router.around('GET', 'delivery/time/list', (ctx, next) => (ctx.fields.length === 0 || !next ? ok(groupSlots().map(({ id, timeStr }) => ({ id, timeStr }))) : next(ctx)));
+  const { tests } = service;
 
   registerStaff(service);
 

@@ -1,13 +1,13 @@
 // Sharing meal sets between colleagues: a user offers a copy of a set to the holder of a
 // customer code; the colleague lists the offers of a restaurant and imports them as sets.
 import type { Service } from '../server';
-import { fail, notSignedIn, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { defineState } from '../state';
 import { newUuid } from '../ids';
 import { Users } from '../users';
 import { BindingCodes } from '../bindingCodes';
 import { GroupCatalog, GroupSets } from '../group/sets';
-import { listField } from '../router';
+import { listField, signedIn } from '../router';
 
 /** A copy of a set, offered to one user until imported. */
 interface Share {
@@ -37,9 +37,7 @@ function shareRecord(share: Share) {
 export default function register(service: Service): void {
   const { router, tests } = service;
 
-  router.post('orderupgrade/cart/insertshare', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('orderupgrade/cart/insertshare', signedIn((ctx, user) => {
     const colleague = BindingCodes.holder(ctx.field('customerCode') ?? '');
     if (!colleague) return fail('同事ID不存在');
     if (colleague.uuid === user.uuid) return fail('不能分享给自己');
@@ -52,19 +50,15 @@ export default function register(service: Service): void {
       shares.get().push({ uuid: newUuid(), fromUserUuid: user.uuid, toUserUuid: colleague.uuid, shopUuid: set.shopUuid, lines: [...set.lines], imported: false });
     }
     return ok(null);
-  });
+  }));
 
-  router.post('orderupgrade/cart/selectshare', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('orderupgrade/cart/selectshare', signedIn((ctx, user) => {
     const shopUuid = ctx.field('shopUuid') ?? '';
     return ok(offeredTo(user.uuid).filter((s) => s.shopUuid === shopUuid).map(shareRecord));
-  });
+  }));
 
   // Each share still offered becomes a new set of one portion; the others are skipped.
-  router.post('orderupgrade/cart/importshare', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('orderupgrade/cart/importshare', signedIn((ctx, user) => {
     const uuids = listField(ctx.field('shareUuidsStr'));
     const offered = offeredTo(user.uuid).filter((s) => uuids.includes(s.uuid));
     if (offered.length === 0) return fail('分享的套餐已失效');
@@ -74,7 +68,7 @@ export default function register(service: Service): void {
       GroupSets.add(user.uuid, share.shopUuid, share.lines, 1);
     }
     return ok(null);
-  });
+  }));
 
   // Test control: the shares offered to a user, oldest first.
   tests.add('groupSharesOf', (body) => {

@@ -1,8 +1,8 @@
 // The staff list of the signed-in user and what the staff chooser saves into a meal set: its
 // portions and ticked staff; and the staff import of a workbook or text file.
 import type { Service } from '../server';
-import { listField, type Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { listField, signedIn, type Ctx } from '../router';
+import { fail, ok } from '../envelope';
 import { Users } from '../users';
 import { GroupSets } from '../group/sets';
 import { SetStaff, StaffList, type Staff } from '../group/staff';
@@ -20,28 +20,26 @@ function ownSet(ctx: Ctx, uuid: string | undefined) {
 
 export default function register(service: Service): void {
   const { router, tests } = service;
-  const signedIn = (handler: (ctx: Ctx, userUuid: string) => ReturnType<Parameters<typeof router.get>[1]>) => (ctx: Ctx) =>
-    ctx.user ? handler(ctx, ctx.user.uuid) : notSignedIn();
 
-  router.get('staff/listgroupsel', signedIn((ctx, userUuid) => {
+  router.get('staff/listgroupsel', signedIn((ctx, { uuid: userUuid }) => {
     const set = ownSet(ctx, ctx.field('groupUuid'));
     if (!set) return fail('套餐不存在');
     const ticked = new Set(SetStaff.ticked(userUuid, set.uuid).map((s) => s.uuid));
     return ok(StaffList.of(userUuid).map((s) => ({ ...row(s), isSel: ticked.has(s.uuid) })));
   }));
 
-  router.post('orderupgrade/cart/groupinfo', signedIn((ctx, userUuid) => {
+  router.post('orderupgrade/cart/groupinfo', signedIn((ctx, { uuid: userUuid }) => {
     const set = ownSet(ctx, ctx.field('groupUuid'));
     if (!set) return fail('套餐不存在');
     return ok({ uuid: set.uuid, shopUuid: set.shopUuid, totalNum: set.totalNum, staffNames: SetStaff.names(userUuid, set.uuid) });
   }));
 
-  router.post('staff/insert', signedIn((ctx, userUuid) => {
+  router.post('staff/insert', signedIn((ctx, { uuid: userUuid }) => {
     if (text(ctx, 'staffName') === '') return fail('请输入员工姓名');
     return ok(StaffList.add(userUuid, text(ctx, 'staffName'), text(ctx, 'staffTel'), text(ctx, 'remark')).uuid);
   }));
 
-  router.post('staff/update', signedIn((ctx, userUuid) => {
+  router.post('staff/update', signedIn((ctx, { uuid: userUuid }) => {
     const member = StaffList.byUuid(userUuid, ctx.field('uuid'));
     if (!member) return fail('员工不存在');
     if (text(ctx, 'staffName') === '') return fail('请输入员工姓名');
@@ -49,7 +47,7 @@ export default function register(service: Service): void {
     return ok(null);
   }));
 
-  router.post('staff/delete', signedIn((ctx, userUuid) => {
+  router.post('staff/delete', signedIn((ctx, { uuid: userUuid }) => {
     const member = StaffList.byUuid(userUuid, ctx.field('uuid'));
     if (!member) return fail('员工不存在');
     StaffList.remove(member);
@@ -57,7 +55,7 @@ export default function register(service: Service): void {
   }));
 
   // the chooser's save: a form-encoded body, nothing in the query
-  router.post('orderupgrade/cart/insertstaff', signedIn((ctx, userUuid) => {
+  router.post('orderupgrade/cart/insertstaff', signedIn((ctx, { uuid: userUuid }) => {
     const form = new Map(formFields(ctx.header('content-type'), ctx.body));
     const set = ownSet(ctx, form.get('groupUuid'));
     if (!set) return fail('套餐不存在');
@@ -71,7 +69,7 @@ export default function register(service: Service): void {
   }));
 
   // the staff import: one part "files", read by its content whatever its name says
-  router.post('staff/upload', signedIn(async (ctx, userUuid) => {
+  router.post('staff/upload', signedIn(async (ctx, { uuid: userUuid }) => {
     const parts = await multipartParts(ctx.header('content-type'), ctx.body);
     const file = parts.find((p) => p.name === 'files' && p.fileName !== null);
     if (!file) return fail('请选择要导入的文件');

@@ -1,5 +1,6 @@
 import type { Service } from '../server';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn } from '../router';
+import { fail, ok } from '../envelope';
 import { Areas } from '../areas';
 import { Users } from '../users';
 import { defineState } from '../state';
@@ -21,16 +22,14 @@ export default function register(service: Service): void {
   );
 
   // Invites a friend by phone number; the breakfast coupon follows the friend's registration.
-  service.router.post('user/invite', (ctx) => {
-    const inviter = ctx.user;
-    if (!inviter) return notSignedIn();
+  service.router.post('user/invite', signedIn((ctx, inviter) => {
     const phone = (ctx.field('phone') ?? '').trim();
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确，');
     if (Users.byPhone(phone)) return fail('该手机号已注册，');
     if (invitations.get().some((i) => i.phone === phone)) return fail('该手机号已被邀请，');
     invitations.get().push({ inviterUuid: inviter.uuid, phone, time: ServiceClock.now() });
     return ok(true, '邀请成功');
-  });
+  }));
 
   // Test control: the invitations made so far.
   service.tests.add('invitations', () => invitations.get());

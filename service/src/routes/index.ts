@@ -15,9 +15,10 @@ import vip from './vip';
 import groupShare from './groupShare';
 import agents from './agents';
 import groupCheckout from './groupCheckout';
+import groupVariants from './groupVariants';
 
 /** Every part of the stand-in adds its paths and test controls here. */
 export function registerRoutes(service: Service): void {
-  const parts = [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group, vip, groupShare, agents, groupCheckout];
+  const parts = [session, content, auth, home, menu, address, checkout, pay, orders, mine, scan, group, vip, groupShare, agents, groupCheckout, groupVariants];
   for (const register of parts) register(service);
 }

@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Service } from '../server';
-import { listField, type Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { listField, signedIn, type Ctx } from '../router';
+import { fail, ok } from '../envelope';
 import { Areas, DEFAULT_AREA_UUID } from '../areas';
 import { Catalog, MEAL_TYPES, type MealType } from '../catalog';
 import { Carts } from '../carts';
@@ -87,15 +87,14 @@ export default function register(service: Service): void {
     return ok(cartRecord({ packWayId: 1, shopUuid: fieldOr(ctx, 'shopUuid', ''), lines }));
   });
 
-  router.post('order/cart/insert', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  router.post('order/cart/insert', signedIn((ctx, user) => {
     const way = ctx.field('operatWay');
     if (way !== 'add' && way !== 'del') return fail('操作方式有误');
     const areaUuid = ctx.field('areaUuid') ?? '';
     const mealType = ctx.field('mealType') ?? '';
     const food = Catalog.food(ctx.field('foodUuid') ?? '');
     if (!food || food.mealType !== mealType || areaOf(food) !== areaUuid) return fail('商品不存在或已下架');
-    const cart = Carts.of(ctx.user.uuid, areaUuid, mealType);
+    const cart = Carts.of(user.uuid, areaUuid, mealType);
     const n = cart.lines.get(food.uuid) ?? 0;
     if (way === 'add') cart.lines.set(food.uuid, n + 1);
     else if (n > 1) cart.lines.set(food.uuid, n - 1);
@@ -104,13 +103,12 @@ export default function register(service: Service): void {
     const packWayId = Number(ctx.field('packWayId'));
     if (Catalog.pack(packWayId)) cart.packWayId = packWayId;
     return ok(null);
-  });
+  }));
 
-  router.post('order/cart/delete', (ctx) => {
-    if (!ctx.user) return notSignedIn();
-    Carts.clear(ctx.user.uuid, ctx.field('areaUuid') ?? '', ctx.field('mealType') ?? '');
+  router.post('order/cart/delete', signedIn((ctx, user) => {
+    Carts.clear(user.uuid, ctx.field('areaUuid') ?? '', ctx.field('mealType') ?? '');
     return ok(null);
-  });
+  }));
 
   for (const name of readdirSync(PICTURES).filter((n) => n.endsWith('.png'))) {
     const file = readFileSync(PICTURES + name);

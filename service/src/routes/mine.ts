@@ -1,7 +1,8 @@
 // The personal area: profile, nickname, the personal card's address, account deletion and
 // the coupon list.
 import type { Service } from '../server';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn } from '../router';
+import { fail, ok } from '../envelope';
 import { defineState } from '../state';
 import { Users, type User } from '../users';
 import { Coupons } from '../coupons';
@@ -47,50 +48,42 @@ function profile(user: User): Record<string, unknown> {
 export default function register(service: Service): void {
   const { router, tests } = service;
 
-  router.get('user/basicinfo/get', (ctx) => (ctx.user ? ok(profile(ctx.user)) : notSignedIn()));
+  router.get('user/basicinfo/get', signedIn((_ctx, user) => ok(profile(user))));
 
-  router.post('user/basicinfo/update', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('user/basicinfo/update', signedIn((ctx, user) => {
     const nickName = ctx.field('nickName') ?? '';
     if (nickName === '') return fail('昵称不能为空');
     if ([...nickName].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
     user.nickName = nickName;
     return ok(null, '保存成功');
-  });
+  }));
 
   // The address the personal card encodes: the code's binding text, of type "card".
-  router.post('user/agentshareurl', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('user/agentshareurl', signedIn((ctx, user) => {
     const code = user.customerCode;
     if (code === '') return fail('请先绑定用户ID');
     const query = `id=${encodeURIComponent(code)}&key=${BindingCodes.byCid(code)?.key ?? ''}&type=card`;
     return ok(`${origin(ctx)}/api/share.html?${query}`);
-  });
+  }));
 
   router.post('login/destroyopen', () => ok(mine.get().destroyOpen));
 
-  router.post('login/destroy', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('login/destroy', signedIn((_ctx, user) => {
     if (!mine.get().destroyOpen) return fail('暂未开放注销');
     Users.invalidate(user.uuid);
     const all = Users.all();
     all.splice(all.indexOf(user), 1);
     return ok(null, '注销成功');
-  });
+  }));
 
   // The user's coupons that can still be used, with their restaurant and area.
-  router.get('activity/list/coupons', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.get('activity/list/coupons', signedIn((_ctx, user) => {
     const now = chinaParts(ServiceClock.now()).dateTime;
     const list = Coupons.ofUser(user.uuid)
       .filter((c) => !c.held.used && c.coupon.endTime >= now)
       .map((c) => ({ ...Coupons.toJson(c), shopName: Catalog.shop(c.coupon.shopUuid)?.shopName ?? '全部门店' }));
     return ok(list);
-  });
+  }));
 
   // Test control: account deletion offered or not.
   tests.add('destroyOpen', (body) => {

@@ -1,7 +1,7 @@
 // The user's orders: the list by status, cancelling, and putting an order into the cart again.
 import type { Service } from '../server';
-import type { Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn, type Ctx } from '../router';
+import { fail, ok } from '../envelope';
 import { Orders, type StoredOrder } from '../orders';
 import { Catalog } from '../catalog';
 import { Carts } from '../carts';
@@ -41,9 +41,7 @@ export function listRow(order: StoredOrder): Record<string, unknown> {
 export default function register(service: Service): void {
   const r = service.router;
 
-  r.get('order/list', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  r.get('order/list', signedIn((ctx, user) => {
     const status = ctx.field('orderStatus') ?? 'all';
     if (status !== 'all' && !STATUSES.includes(status)) return fail('订单状态有误');
     const currPage = count(ctx, 'currPage', 1);
@@ -51,11 +49,9 @@ export default function register(service: Service): void {
     const all = Orders.ofUser(user.uuid).filter((o) => status === 'all' || o.orderStatus === status);
     const dataList = all.slice((currPage - 1) * pageRow, currPage * pageRow).map(listRow);
     return ok({ dataList, totalCount: all.length, currPage, pageRow });
-  });
+  }));
 
-  r.post('order/cancel', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  r.post('order/cancel', signedIn((ctx, user) => {
     const order = Orders.byUuid(ctx.field('uuid'));
     if (!order || order.userUuid !== user.uuid) return fail('订单不存在');
     if (order.orderStatus === 'cancel') return ok(null, '订单已取消');
@@ -64,13 +60,11 @@ export default function register(service: Service): void {
     if (order.orderStatus === 'waitDelivery' && order.payWayDesc === PAY_WAY_DESC.wallet) user.balance = roundYuan(user.balance + order.totalMoney);
     Orders.setStatus(order, 'cancel');
     return ok(null, '订单已取消');
-  });
+  }));
 
   // A personal order's lines go back into the cart of its area, meal and restaurant, each
   // quantity set (never added); a group order's sets are the group cart's business.
-  r.post('order/cart/insertagain', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  r.post('order/cart/insertagain', signedIn((ctx, user) => {
     const order = Orders.byUuid(ctx.field('uuid'));
     if (!order || order.userUuid !== user.uuid) return fail('订单不存在');
     if (order.orderType !== 'single') return ok(null, '操作成功');
@@ -83,7 +77,7 @@ export default function register(service: Service): void {
     cart.shopUuid = order.shopUuid;
     for (const l of lines) cart.lines.set(l.foodUuid, l.foodNumber);
     return ok(null, '已加入购物车');
-  });
+  }));
 
   registerOrderSeed(service);
 }

@@ -1,6 +1,6 @@
 import type { Service } from '../server';
-import type { Ctx } from '../router';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn } from '../router';
+import { fail, ok } from '../envelope';
 import { Users } from '../users';
 import { Orders, STATUS_DESC, type StoredOrder } from '../orders';
 import { PAY_PLATFORMS, Payments, payableKind, roundYuan, type PayPlatform } from '../payments';
@@ -10,12 +10,10 @@ import { newUuid, digits } from '../ids';
 export default function register(service: Service): void {
   const { router } = service;
 
-  router.get('user/currency/total', (ctx) => (ctx.user ? ok(roundYuan(ctx.user.balance)) : notSignedIn()));
+  router.get('user/currency/total', signedIn((_ctx, user) => ok(roundYuan(user.balance))));
 
   // Starts a payment: the wallet settles at once; WeChat Pay and Alipay get what their SDK needs.
-  router.post('pay/gotopay', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('pay/gotopay', signedIn((ctx, user) => {
     const dataUuid = ctx.field('dataUuid') ?? '';
     const payType = ctx.field('payType') ?? '';
     const platform = ctx.field('platform') ?? '';
@@ -31,13 +29,11 @@ export default function register(service: Service): void {
     }
     const { h5Url } = Payments.open(platform as 'wxpay' | 'alipay', payType, dataUuid, user, payable);
     return ok({ h5Url });
-  });
+  }));
 
   // Stands for the payment provider's notice that a WeChat Pay or Alipay trade has been paid.
   // The stand-in SDKs send it; only the user to whom the trade was handed may report it.
-  router.post('pay/standin/notify', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('pay/standin/notify', signedIn((ctx, user) => {
     const trade = Payments.trade(ctx.field('tradeNo') ?? '');
     if (!trade || trade.userUuid !== user.uuid || trade.platform !== ctx.field('platform')) return fail('支付单不存在');
     if (trade.paid) return ok(null, '支付成功');
@@ -48,34 +44,16 @@ export default function register(service: Service): void {
     trade.paid = true;
     kind.markPaid(trade.dataUuid, user, trade.platform);
     return ok(null, '支付成功');
-  });
+  }));
 
   // Stands for what the provider's own payment sheet shows of a trade: its amount and subject.
-  router.get('pay/standin/trade', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.get('pay/standin/trade', signedIn((ctx, user) => {
     const trade = Payments.trade(ctx.field('tradeNo') ?? '');
     if (!trade || trade.userUuid !== user.uuid || trade.platform !== ctx.field('platform')) return fail('支付单不存在');
     return ok({ amount: roundYuan(trade.amount).toFixed(2), subject: trade.subject });
-  });
+  }));
 
-  registerStopGaps(service);
   registerControls(service);
-}
-
-/**
- * `order/info` belongs to the checkout part; this minimal form answers only while that part
- * has not registered its own.
- */
-function registerStopGaps(service: Service): void {
-  const { router } = service;
-  if (!router.find('GET', 'order/info')) {
-    router.get('order/info', (ctx: Ctx) => {
-      if (!ctx.user) return notSignedIn();
-      const order = Orders.byUuid(ctx.field('uuid'));
-      return order && order.userUuid === ctx.user.uuid ? ok(Orders.toJson(order)) : fail('订单不存在');
-    });
-  }
 }
 
 function registerControls(service: Service): void {

@@ -1,5 +1,6 @@
 import type { Service } from '../server';
-import { fail, notSignedIn, ok, type Envelope } from '../envelope';
+import { signedIn } from '../router';
+import { fail, ok, type Envelope } from '../envelope';
 import { Orders } from '../orders';
 import { timeText } from '../deliveryTimes';
 import { BindingCodes, bindingText } from '../bindingCodes';
@@ -11,8 +12,7 @@ export default function register(service: Service): void {
   const { router, tests } = service;
 
   // The delivery box has arrived: every order on its way in that box is delivered now.
-  router.get('order/delivery/arrive', (ctx) => {
-    if (!ctx.user) return notSignedIn();
+  router.get('order/delivery/arrive', signedIn((ctx) => {
     const code = ctx.field('deliveryCode') ?? '';
     const inBox = code === '' ? [] : Orders.all().filter((o) => o.deliveryCode === code);
     if (inBox.length === 0) return fail('配送码无效');
@@ -27,7 +27,7 @@ export default function register(service: Service): void {
       order.actualDeliveryTime = now;
     }
     return ok(null, '操作成功');
-  });
+  }));
 
   // Binds the scanned code to the signed-in user, who must have none yet.
   router.post('user/scan', (ctx) => {

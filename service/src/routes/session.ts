@@ -1,9 +1,10 @@
 import type { Service } from '../server';
-import { notSignedIn, ok } from '../envelope';
+import { ok } from '../envelope';
+import { signedIn } from '../router';
 import { Users } from '../users';
 
 export default function register(service: Service): void {
-  service.router.get('user/islogin', (ctx) => (ctx.user ? ok(true) : notSignedIn()));
+  service.router.get('user/islogin', signedIn(() => ok(true)));
 
   // Test control: sign a seeded or new user in without the sign-in screens; answers the token.
   service.tests.add('signInAs', (body) => {

@@ -2,7 +2,8 @@
 // them. A record is paid through `pay/gotopay` with `payType` "recharge"; once paid it credits
 // the right's `arrivedMoney` to the wallet and gives the user the right's membership kind.
 import type { Service } from '../server';
-import { fail, notSignedIn, ok } from '../envelope';
+import { signedIn } from '../router';
+import { fail, ok } from '../envelope';
 import { defineState } from '../state';
 import { newUuid } from '../ids';
 import { Users, type User } from '../users';
@@ -78,9 +79,7 @@ export default function register(service: Service): void {
   router.get('user/vipopen', () => ok(vip.get().open));
 
   // A top-up record of the signed-in user for one right, at the right's price.
-  router.post('user/recharge', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('user/recharge', signedIn((ctx, user) => {
     const right = rightOf(ctx.field('vipUuid') ?? '');
     if (!right) return fail('会员权益不存在');
     const money = yuan(right.money);
@@ -99,14 +98,12 @@ export default function register(service: Service): void {
     };
     vip.get().records.set(record.uuid, record);
     return ok(record.uuid);
-  });
+  }));
 
-  router.post('user/recharge/info', (ctx) => {
-    const user = ctx.user;
-    if (!user) return notSignedIn();
+  router.post('user/recharge/info', signedIn((ctx, user) => {
     const record = recordOf(ctx.field('rechargeUuid') ?? '', user);
     return record ? ok({ uuid: record.uuid, money: record.money }) : fail('充值记录不存在');
-  });
+  }));
 
   // Test control: rights sold or not (`open`).
   tests.add('vipOpen', (body) => {

@@ -1,5 +1,4 @@
 import { readText } from '../../utils/read';
-import { exposeTestHook, recordCall } from '../testHooks';
 import type { PaidNotice, StandInOutcome } from '../standInPayment';
 
 /** What the Alipay SDK answers when a payment ends: "9000" paid, "6001" cancelled, ... */
@@ -48,12 +47,7 @@ export class StandInAlipay implements Alipay {
   private pending: { order: AlipayOrder; resolve: (r: AlipayResult) => void; completing: boolean } | null = null;
   private readonly settledListeners = new Set<() => void>();
 
-  constructor() {
-    exposeTestHook('alipay', this);
-  }
-
   pay(orderString: string): Promise<AlipayResult> {
-    recordCall('alipay', 'pay', { orderString });
     // A payment still open is given up first, as the SDK does when another one starts.
     this.answerPay({ resultStatus: STATUS.cancelled, result: '', memo: MEMO.cancelled });
     const order = readAlipayOrder(orderString);
@@ -86,7 +80,6 @@ export class StandInAlipay implements Alipay {
     const open = this.pending;
     if (!open) return;
     this.pending = null;
-    recordCall('alipay', 'payResult', result);
     open.resolve(result);
     for (const l of [...this.settledListeners]) l();
   }

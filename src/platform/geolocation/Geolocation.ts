@@ -1,4 +1,3 @@
-import { recordCall } from '../testHooks';
 import type {
   AccuracyAuthorization,
   LocationOption,
@@ -31,26 +30,18 @@ class WebGeolocationClient implements PositioningClient {
   /** Bumped by every stop, so that a result still on its way is dropped. */
   private run = 0;
 
-  updatePrivacyShow(hasContains: boolean, hasShow: boolean): void {
-    recordCall('geolocation', 'updatePrivacyShow', { hasContains, hasShow });
-  }
-  updatePrivacyAgree(hasAgree: boolean): void {
-    recordCall('geolocation', 'updatePrivacyAgree', { hasAgree });
-  }
-  setApiKey(androidKey: string, iosKey: string): void {
-    recordCall('geolocation', 'setApiKey', { androidKey: androidKey !== '', iosKey: iosKey !== '' });
-  }
+  // a browser asks the user itself and needs no keys
+  updatePrivacyShow(_hasContains: boolean, _hasShow: boolean): void {}
+  updatePrivacyAgree(_hasAgree: boolean): void {}
+  setApiKey(_androidKey: string, _iosKey: string): void {}
   setLocationOption(option: LocationOption): void {
     this.option = option;
-    recordCall('geolocation', 'setLocationOption', option);
   }
 
   startLocation(): void {
-    recordCall('geolocation', 'startLocation');
     const run = this.run;
     const emit = (r: LocationResult) => {
       if (run !== this.run) return;
-      recordCall('geolocation', 'result', r);
       for (const l of [...this.listeners]) l(r);
     };
     const api = browserApi();
@@ -66,7 +57,6 @@ class WebGeolocationClient implements PositioningClient {
   }
 
   stopLocation(): void {
-    recordCall('geolocation', 'stopLocation');
     this.run++;
   }
 

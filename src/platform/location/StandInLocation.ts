@@ -1,4 +1,3 @@
-import { exposeTestHook, recordCall, testConfig } from '../testHooks';
 import type {
   AccuracyAuthorization,
   LocationOption,
@@ -9,29 +8,22 @@ import type {
   PositioningClient,
 } from './Location';
 
+/** What the stand-in answers: the result of each start (none: no result at all), how long after it, and the accuracy. */
+export interface StandInAnswers {
+  result(): LocationResult | null;
+  delayMs: number;
+  accuracy: AccuracyAuthorization;
+}
+
 /**
  * A browser gives coordinates but no city or district names, so the web build positions
- * with this stand-in. `__testConfig.location` picks its answer: "ok" (default, a place in
- * 深圳市龙华区), "error" (a result with `errorInfo`), "empty" (an empty result), "never"
- * (no result at all) or a result object of its own; `__testConfig.locationDelayMs` is how
- * long after the start it comes (default 300). Tests reach it as `window.__test.location`.
+ * with this stand-in: by default each start answers a place in 深圳市龙华区 300 ms later.
  */
 export class StandInPositioning implements Positioning {
-  readonly clients: StandInPositioningClient[] = [];
-
-  constructor() {
-    exposeTestHook('location', this);
-  }
+  constructor(protected readonly answers: StandInAnswers = { result: defaultLocationResult, delayMs: 300, accuracy: 'reduced' }) {}
 
   createClient(): PositioningClient {
-    const client = new StandInPositioningClient(this.clients.length + 1);
-    this.clients.push(client);
-    return client;
-  }
-
-  /** Hands a result to every subscriber of every client, started or not. */
-  deliver(result: LocationResult): void {
-    for (const c of this.clients) c.emit(result);
+    return new StandInPositioningClient(this.answers);
   }
 }
 
@@ -60,42 +52,26 @@ export function defaultLocationResult(): LocationResult {
   };
 }
 
-function configuredResult(): LocationResult | null {
-  const setting = testConfig<unknown>('location');
-  if (setting === 'never') return null;
-  if (setting === 'empty') return {};
-  if (setting === 'error') return { callbackTime: new Date().toISOString(), errorCode: 12, errorInfo: '缺少定位权限' };
-  if (setting !== null && typeof setting === 'object') return { ...(setting as LocationResult) };
-  return defaultLocationResult();
-}
-
 export class StandInPositioningClient implements PositioningClient {
   private readonly listeners = new Set<(r: LocationResult) => void>();
   private pending: ReturnType<typeof setTimeout> | null = null;
   started = false;
   option: LocationOption | null = null;
 
-  constructor(readonly id: number) {}
+  constructor(private readonly answers: StandInAnswers) {}
 
-  updatePrivacyShow(hasContains: boolean, hasShow: boolean): void {
-    recordCall('location', 'updatePrivacyShow', { client: this.id, hasContains, hasShow });
-  }
-  updatePrivacyAgree(hasAgree: boolean): void {
-    recordCall('location', 'updatePrivacyAgree', { client: this.id, hasAgree });
-  }
-  setApiKey(androidKey: string, iosKey: string): void {
-    recordCall('location', 'setApiKey', { client: this.id, androidKey, iosKey });
-  }
+  // the stand-in has no privacy flags or keys to keep
+  updatePrivacyShow(_hasContains: boolean, _hasShow: boolean): void {}
+  updatePrivacyAgree(_hasAgree: boolean): void {}
+  setApiKey(_androidKey: string, _iosKey: string): void {}
   setLocationOption(option: LocationOption): void {
     this.option = option;
-    recordCall('location', 'setLocationOption', { client: this.id, option });
   }
   startLocation(): void {
-    recordCall('location', 'startLocation', { client: this.id });
     this.started = true;
-    const result = configuredResult();
+    const result = this.answers.result();
     if (!result) return;
-    const delay = testConfig<number>('locationDelayMs') ?? 300;
+    const delay = this.answers.delayMs;
     this.clearPending();
     this.pending = setTimeout(() => {
       this.pending = null;
@@ -103,7 +79,6 @@ export class StandInPositioningClient implements PositioningClient {
     }, delay);
   }
   stopLocation(): void {
-    recordCall('location', 'stopLocation', { client: this.id });
     this.started = false;
     this.clearPending();
   }
@@ -112,8 +87,7 @@ export class StandInPositioningClient implements PositioningClient {
     return () => this.listeners.delete(listener);
   }
   async getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization> {
-    recordCall('location', 'getSystemAccuracyAuthorization', { client: this.id });
-    return testConfig<AccuracyAuthorization>('locationAccuracy') ?? 'reduced';
+    return this.answers.accuracy;
   }
 
   emit(result: LocationResult): void {
@@ -126,23 +100,15 @@ export class StandInPositioningClient implements PositioningClient {
   }
 }
 
-/**
- * The location permission in the browser build: `__testConfig.locationPermission` is the
- * status ("granted" by default); asking while it is "undetermined" grants it.
- */
+/** The location permission in the browser build: granted unless told; asking while it is "undetermined" grants it. */
 export class StandInLocationPermission implements LocationPermission {
-  private current: PermissionStatus | null = null;
+  constructor(private current: PermissionStatus = 'granted') {}
 
-  private read(): PermissionStatus {
-    return (this.current ??= testConfig<PermissionStatus>('locationPermission') ?? 'granted');
-  }
   async status(): Promise<PermissionStatus> {
-    recordCall('permission', 'status', 'location');
-    return this.read();
+    return this.current;
   }
   async request(): Promise<PermissionStatus> {
-    recordCall('permission', 'request', 'location');
-    if (this.read() === 'undetermined') this.current = 'granted';
-    return this.read();
+    if (this.current === 'undetermined') this.current = 'granted';
+    return this.current;
   }
 }

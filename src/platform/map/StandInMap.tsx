@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { exposeTestHook, recordCall } from '../testHooks';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { CameraPosition, LatLng, MapController, MapPoi, MapService, MapViewProps } from './MapView';
 import './StandInMap.css';
 
@@ -53,20 +52,11 @@ export function layoutLabels(points: LatLng[], target: LatLng): Cell[] {
  * A plain map surface of our own for the web build: it shows the marker at the camera
  * target and the given places as tappable labels around it, and reports its camera.
  */
-function StandInMapView(props: MapViewProps): ReactNode {
+export function StandInMapView(props: MapViewProps): ReactNode {
   const [camera, setCamera] = useState<CameraPosition>(props.initialCamera);
-  const live = useRef(props);
-  live.current = props;
-
-  const cameraRef = useRef(camera);
-  cameraRef.current = camera;
-
   const controller = useMemo<MapController>(
     () => ({
-      moveCamera: (c) => {
-        recordCall('map', 'moveCamera', c);
-        setCamera(c);
-      },
+      moveCamera: (c) => setCamera(c),
       getMapContentApprovalNumber: async () => '示意地图',
       getSatelliteImageApprovalNumber: async () => '示意地图',
     }),
@@ -74,15 +64,8 @@ function StandInMapView(props: MapViewProps): ReactNode {
   );
 
   useEffect(() => {
-    recordCall('map', 'created', { camera: props.initialCamera });
-    const tap = (poi: MapPoi) => {
-      recordCall('map', 'poiTouched', poi);
-      live.current.onPoiTouched(poi);
-    };
-    exposeTestHook('map', { tapPoi: tap, camera: () => cameraRef.current });
     props.onMapCreated(controller);
-    return () => exposeTestHook('map', null);
-    // created once per controller; later props reach the map through `live`
+    // created once per controller
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
@@ -93,7 +76,6 @@ function StandInMapView(props: MapViewProps): ReactNode {
   );
   const tapLabel = (poi: MapPoi) => {
     if (!props.touchPoiEnabled) return;
-    recordCall('map', 'poiTouched', poi);
     props.onPoiTouched(poi);
   };
   const t = camera.target;

@@ -1,13 +1,10 @@
-import { recordCall } from '../testHooks';
-
 export interface QQ {
   register(appId: string): Promise<boolean>;
 }
 
 /** Stand-in for the QQ SDK: registration is all the app asks of it. */
 export class StandInQQ implements QQ {
-  async register(appId: string): Promise<boolean> {
-    recordCall('qq', 'register', { appId });
+  async register(_appId: string): Promise<boolean> {
     return true;
   }
 }

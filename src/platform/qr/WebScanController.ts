@@ -1,4 +1,3 @@
-import { exposeTestHook, recordCall } from '../testHooks';
 import type { ScanController } from './Qr';
 import { decodePixels, loadDecoder, pixelsOf } from './decoder';
 
@@ -7,21 +6,6 @@ const FRAME_MS = 200;
 const FRAME_MAX = 640;
 
 type Decode = Awaited<ReturnType<typeof loadDecoder>>;
-
-/** The controllers still open; the test driver's captures go to the latest. */
-const openControllers: WebScanController[] = [];
-const latest = (): WebScanController | undefined => openControllers[openControllers.length - 1];
-exposeTestHook('scanner', {
-  /** A read of the camera, as a frame would bring it. */
-  capture: (text: string) => latest()?.read(text),
-  /** Whether the scanner reads now (neither paused nor covered). */
-  reading: () => latest()?.reading() ?? false,
-});
-
-function stopTracks(stream: MediaStream): void {
-  for (const t of stream.getTracks()) t.stop();
-  recordCall('scanner', 'stop', { tracks: stream.getTracks().length });
-}
 
 /**
  * The browser's camera: the rear one where there is a choice, into the screen's video
@@ -35,13 +19,12 @@ export class WebScanController implements ScanController {
   private _paused = false;
   private covered = false;
   private disposed = false;
-  private torch = false;
+  protected torch = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private decode: Decode | null = null;
   private canvas: HTMLCanvasElement | null = null;
 
   constructor() {
-    openControllers.push(this);
     this.fetchDecoder();
   }
 
@@ -82,25 +65,21 @@ export class WebScanController implements ScanController {
 
   setTorch(on: boolean): void {
     this.torch = on;
-    recordCall('scanner', 'torch', { on, applied: this.applyTorch() });
+    this.applyTorch();
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.stopLoop();
-    openControllers.splice(openControllers.indexOf(this), 1);
-    if (this.stream) stopTracks(this.stream);
+    if (this.stream) this.stopTracks(this.stream);
     this.stream = null;
     if (this.video) this.video.srcObject = null;
   }
 
   /** A read, from a frame or from the test driver; dropped while the scanner does not read. */
   read(text: string): void {
-    if (!this.reading()) {
-      recordCall('scanner', 'dropped', { text });
-      return;
-    }
+    if (!this.reading()) return;
     this.listener?.(text);
   }
 
@@ -136,9 +115,13 @@ export class WebScanController implements ScanController {
     } finally {
       this.starting = false;
     }
-    recordCall('scanner', 'start', { tracks: stream.getTracks().length });
+    this.opened(stream);
+  }
+
+  /** The camera's stream has come: shown, or stopped at once when the screen has gone. */
+  protected opened(stream: MediaStream): void {
     if (this.disposed) {
-      stopTracks(stream);
+      this.stopTracks(stream);
       return;
     }
     this.stream = stream;
@@ -154,8 +137,12 @@ export class WebScanController implements ScanController {
     video.play().catch(() => undefined);
   }
 
+  protected stopTracks(stream: MediaStream): void {
+    for (const t of stream.getTracks()) t.stop();
+  }
+
   /** Whether the camera took the torch setting. */
-  private applyTorch(): boolean {
+  protected applyTorch(): boolean {
     const track = this.stream?.getVideoTracks()[0];
     const caps = track?.getCapabilities?.() as { torch?: boolean } | undefined;
     if (!track || !caps?.torch) return false;

@@ -1,6 +1,4 @@
-import { exposeTestHook, recordCall, testConfig } from '../testHooks';
 import { isWebLink } from '../urlLauncher/UrlLauncher';
-import { settings } from '../../settings';
 
 export type DownloadStatus = 'pending' | 'running' | 'paused' | 'successful' | 'failed' | 'cancelled';
 
@@ -28,32 +26,16 @@ export function appStoreUrl(appId: string): string {
 
 /**
  * A browser has neither the App Store hand-off nor a package installer. The stand-in opens
- * the store page as a web link and hands the package to the browser's own downloads. Test
- * builds record the calls instead and let the test driver report progress
- * (`window.__test.upgrade.emit({status, percentage})`) and the store's answer
- * (`__testConfig.appStoreOpens`, default true).
+ * the store page as a web link and hands the package to the browser's own downloads, which
+ * report at once.
  */
 export class StandInUpgrade implements Upgrade {
-  private listener: ((event: DownloadEvent) => void) | null = null;
-
-  constructor() {
-    exposeTestHook('upgrade', this);
-  }
-
   async openAppStore(appId: string): Promise<boolean> {
-    const url = appStoreUrl(appId);
-    recordCall('upgrade', 'openAppStore', { appId, url });
-    if (settings.testHooks) return testConfig<boolean>('appStoreOpens') ?? true;
-    return window.open(url, '_blank', 'noopener') !== null;
+    return window.open(appStoreUrl(appId), '_blank', 'noopener') !== null;
   }
 
   downloadApk(url: string, fileName: string, onEvent: (event: DownloadEvent) => void): () => void {
-    recordCall('upgrade', 'downloadApk', { url, fileName, install: true });
-    this.listener = onEvent;
-    const stop = () => {
-      if (this.listener === onEvent) this.listener = null;
-    };
-    if (settings.testHooks) return stop;
+    const stop = () => undefined;
     if (!isWebLink(url)) {
       queueMicrotask(() => onEvent({ status: 'failed', percentage: 0 }));
       return stop;
@@ -65,16 +47,5 @@ export class StandInUpgrade implements Upgrade {
     a.click();
     queueMicrotask(() => onEvent({ status: 'successful', percentage: 100 }));
     return stop;
-  }
-
-  /** Reports a progress event of the running download (test driver). */
-  emit(event: DownloadEvent): void {
-    recordCall('upgrade', 'event', event);
-    this.listener?.(event);
-  }
-
-  /** Whether a download is being listened to (test driver). */
-  get listening(): boolean {
-    return this.listener !== null;
   }
 }

@@ -1,5 +1,3 @@
-import { recordCall, testConfig } from '../testHooks';
-
 export interface UrlLauncher {
   /** Opens an address: "tel:" hands it to the dialler, http(s) to the browser. */
   launch(url: string): Promise<boolean>;
@@ -18,9 +16,6 @@ export function isWebLink(url: unknown): url is string {
 
 export class WebUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
-    recordCall('url', 'launch', url);
-    // Test builds record the address instead of leaving the page.
-    if (testConfig<boolean>('noLaunch')) return true;
     if (url.startsWith('tel:')) {
       window.location.href = url;
       return true;

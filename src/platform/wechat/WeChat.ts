@@ -1,4 +1,3 @@
-import { exposeTestHook, recordCall, testConfig } from '../testHooks';
 import type { PaidNotice, StandInOutcome } from '../standInPayment';
 
 export interface WebPageShare {
@@ -39,13 +38,12 @@ export interface WeChat {
 }
 
 /**
- * Stand-in for the WeChat SDK in the browser: it records what the app asks, reports
- * WeChat as installed unless configured otherwise, and answers payments through
- * `answerPay` (driven by the payment sheet or by tests).
+ * Stand-in for the WeChat SDK in the browser: it reports WeChat as installed (`installed`)
+ * and answers payments through `answerPay` (driven by the payment sheet or by tests).
  */
 export class StandInWeChat implements WeChat {
   private readonly listeners = new Set<(r: WeChatPayResponse) => void>();
-  installed = testConfig<boolean>('wechatInstalled') ?? true;
+  installed = true;
   /** Set by the web payment sheet so that a person can answer a payment. */
   payPresenter: ((request: WeChatPayRequest) => void) | null = null;
   /** Set by the app: the provider's notice to the service when a payment is made. */
@@ -54,24 +52,16 @@ export class StandInWeChat implements WeChat {
   pendingPay: WeChatPayRequest | null = null;
   private completing: WeChatPayRequest | null = null;
 
-  constructor() {
-    exposeTestHook('wechat', this);
-  }
-
-  async register(appId: string, universalLink: string): Promise<boolean> {
-    recordCall('wechat', 'register', { appId, universalLink });
+  async register(_appId: string, _universalLink: string): Promise<boolean> {
     return true;
   }
   async isInstalled(): Promise<boolean> {
-    recordCall('wechat', 'isInstalled');
     return this.installed;
   }
-  async shareWebPage(share: WebPageShare): Promise<boolean> {
-    recordCall('wechat', 'shareWebPage', share);
+  async shareWebPage(_share: WebPageShare): Promise<boolean> {
     return true;
   }
   async pay(request: WeChatPayRequest): Promise<boolean> {
-    recordCall('wechat', 'pay', request);
     this.pendingPay = request;
     this.payPresenter?.(request);
     return true;
@@ -82,7 +72,6 @@ export class StandInWeChat implements WeChat {
   }
   /** Delivers a payment answer to every subscriber. */
   answerPay(response: WeChatPayResponse): void {
-    recordCall('wechat', 'payResponse', response);
     this.pendingPay = null;
     for (const l of [...this.listeners]) l(response);
   }

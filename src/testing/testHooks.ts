@@ -1,6 +1,6 @@
-// In test builds (VITE_TEST_HOOKS=1) the platform stand-ins read their behaviour from
-// `window.__testConfig` (set by the test driver before the page loads) and expose
-// themselves and their recorded calls on `window.__test`. Normal builds skip all of it.
+// In test builds (VITE_TEST_HOOKS=1) the test forms of the platform stand-ins read their
+// behaviour from `window.__testConfig` (set by the test driver before the page loads) and
+// expose themselves and their recorded calls on `window.__test`. Normal builds skip all of it.
 import { settings } from '../settings';
 
 type TestWindow = Window & {

@@ -3,10 +3,11 @@ import { vi } from 'vitest';
 import { setPlatform } from '../platform';
 import type { WeChat, WeChatPayRequest, WeChatPayResponse } from '../platform/wechat/WeChat';
 import type { Alipay, AlipayResult } from '../platform/alipay/Alipay';
+import { Emitter } from '../utils/Emitter';
 import { Toast } from '../utils/Toast';
 
 export class FakeWeChat implements WeChat {
-  listeners = new Set<(r: WeChatPayResponse) => void>();
+  readonly listeners = new Emitter<WeChatPayResponse>();
   registered: Array<[string, string]> = [];
   payRequests: WeChatPayRequest[] = [];
   payFails = false;
@@ -27,11 +28,10 @@ export class FakeWeChat implements WeChat {
     return true;
   }
   onPayResponse(listener: (r: WeChatPayResponse) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
   answer(errCode: number): void {
-    for (const l of [...this.listeners]) l({ errCode });
+    this.listeners.emit({ errCode });
   }
 }
 

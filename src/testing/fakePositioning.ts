@@ -9,11 +9,12 @@ import type {
   PermissionStatus,
   PositioningClient,
 } from '../platform/location/Location';
+import { Emitter } from '../utils/Emitter';
 
 export class FakePositioningClient implements PositioningClient {
   /** The calls in order: "privacyShow", "privacyAgree", "apiKey", "option", "subscribe", "start", "stop". */
   ops: string[] = [];
-  listeners = new Set<(r: LocationResult) => void>();
+  readonly listeners = new Emitter<LocationResult>();
   accuracy: AccuracyAuthorization = 'reduced';
 
   updatePrivacyShow(): void {
@@ -36,8 +37,7 @@ export class FakePositioningClient implements PositioningClient {
   }
   onLocationChanged(listener: (r: LocationResult) => void): () => void {
     this.ops.push('subscribe');
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
   async getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization> {
     return this.accuracy;
@@ -49,7 +49,7 @@ export class FakePositioningClient implements PositioningClient {
   }
   /** Hands a result to the subscribers. */
   emit(result: LocationResult): void {
-    for (const l of [...this.listeners]) l(result);
+    this.listeners.emit(result);
   }
 }
 

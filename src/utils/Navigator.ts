@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Emitter } from './Emitter';
 
 /** "ios" slides in from the side; "platform" is the running platform's default transition. */
 export type PageStyle = 'ios' | 'platform';
@@ -33,22 +34,19 @@ type Listener = () => void;
 class PageStack {
   private entries: StackEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Emitter();
 
   get stack(): readonly StackEntry[] {
     return this.entries;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.listeners.on(listener);
 
   getSnapshot = (): readonly StackEntry[] => this.entries;
 
   private change(next: StackEntry[]): void {
     this.entries = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   private add<T>(kind: EntryKind, element: ReactElement, style: PageStyle, options: EntryOptions): Promise<T | undefined> {

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Emitter } from './Emitter';
 import { debugLog } from './log';
 import { Navigator } from './Navigator';
 import { EntryContext } from './entryContext';
@@ -14,7 +15,7 @@ export abstract class ScreenState<W = void> {
   mounted = false;
   private aborter = new AbortController();
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private readonly disposers: Array<() => void> = [];
 
   /** The stack entry that holds the screen (set by `useScreenState`). */
@@ -43,7 +44,7 @@ export abstract class ScreenState<W = void> {
     if (!this.mounted) return;
     change?.();
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   /** Registers a clean-up for when the screen goes (timers, subscriptions). */
@@ -87,10 +88,7 @@ export abstract class ScreenState<W = void> {
     act(() => this.dispose());
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.on(listener);
 
   getVersion = (): number => this.version;
 }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { Emitter } from './Emitter';
 import { argb, u } from './screen';
 
 export enum ToastPostion {
@@ -25,7 +26,7 @@ interface ToastView {
   present: boolean;
 }
 
-const listeners = new Set<() => void>();
+const listeners = new Emitter();
 let view: ToastView = {
   msg: '',
   bgColor: 0x7f000000,
@@ -38,7 +39,7 @@ let sequence = 0;
 
 function update(next: Partial<ToastView>): void {
   view = { ...view, ...next };
-  for (const l of [...listeners]) l();
+  listeners.emit();
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -86,13 +87,7 @@ const TOPS: Record<ToastPostion, string> = {
 
 /** Draws the toast card; placed once above the page stack. */
 export function ToastHost(): ReactNode {
-  const t = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => view,
-  );
+  const t = useSyncExternalStore(listeners.on, () => view);
   if (!t.present || t.msg === '') return null;
   return (
     <div className="toast-layer" style={{ top: TOPS[t.position] }}>

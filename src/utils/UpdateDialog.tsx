@@ -1,4 +1,5 @@
 import { createElement, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Emitter } from './Emitter';
 import { Navigator } from './Navigator';
 import { act } from './ScreenState';
 import { argb } from './screen';
@@ -19,7 +20,7 @@ export class UpdateDialogHandle {
   /** null until a progress value has been given; then 0 to 1. */
   progress: number | null = null;
   private readonly element: ReactElement;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   constructor(readonly content: UpdateDialogContent) {
     this.element = createElement(UpdateDialog, { handle: this });
@@ -42,13 +43,10 @@ export class UpdateDialogHandle {
   /** Shows the progress bar in place of the buttons; null brings the buttons back. */
   setProgress(progress: number | null): void {
     this.progress = progress;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.on(listener);
   getProgress = (): number | null => this.progress;
 }
 

@@ -1,3 +1,4 @@
+import { Emitter } from '../../utils/Emitter';
 import { readText } from '../../utils/read';
 import type { PaidNotice, StandInOutcome } from '../standInPayment';
 
@@ -45,7 +46,7 @@ export class StandInAlipay implements Alipay {
   /** Set by the app: the provider's notice to the service when a payment is made. */
   paidNotice: PaidNotice | null = null;
   private pending: { order: AlipayOrder; resolve: (r: AlipayResult) => void; completing: boolean } | null = null;
-  private readonly settledListeners = new Set<() => void>();
+  private readonly settledListeners = new Emitter();
 
   pay(orderString: string): Promise<AlipayResult> {
     // A payment still open is given up first, as the SDK does when another one starts.
@@ -81,12 +82,11 @@ export class StandInAlipay implements Alipay {
     if (!open) return;
     this.pending = null;
     open.resolve(result);
-    for (const l of [...this.settledListeners]) l();
+    this.settledListeners.emit();
   }
 
   /** Called whenever the open payment ends (the sheet closes itself). */
   onSettled(listener: () => void): () => void {
-    this.settledListeners.add(listener);
-    return () => this.settledListeners.delete(listener);
+    return this.settledListeners.on(listener);
   }
 }

@@ -7,6 +7,7 @@ import type {
   Positioning,
   PositioningClient,
 } from '../location/Location';
+import { Emitter } from '../../utils/Emitter';
 
 /**
  * The phone's coordinates, for screens that need only a point (the map picker): the
@@ -25,7 +26,7 @@ function browserApi(): globalThis.Geolocation | undefined {
  * "accuracy", or "errorCode" and "errorInfo"; a browser knows no city or street names.
  */
 class WebGeolocationClient implements PositioningClient {
-  private readonly listeners = new Set<(r: LocationResult) => void>();
+  private readonly listeners = new Emitter<LocationResult>();
   private option: LocationOption | null = null;
   /** Bumped by every stop, so that a result still on its way is dropped. */
   private run = 0;
@@ -41,8 +42,7 @@ class WebGeolocationClient implements PositioningClient {
   startLocation(): void {
     const run = this.run;
     const emit = (r: LocationResult) => {
-      if (run !== this.run) return;
-      for (const l of [...this.listeners]) l(r);
+      if (run === this.run) this.listeners.emit(r);
     };
     const api = browserApi();
     if (!api) {
@@ -61,8 +61,7 @@ class WebGeolocationClient implements PositioningClient {
   }
 
   onLocationChanged(listener: (result: LocationResult) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
 
   /** A browser does not say how precise the position it allows is. */

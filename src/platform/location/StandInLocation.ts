@@ -7,6 +7,7 @@ import type {
   Positioning,
   PositioningClient,
 } from './Location';
+import { Emitter } from '../../utils/Emitter';
 
 /** What the stand-in answers: the result of each start (none: no result at all), how long after it, and the accuracy. */
 export interface StandInAnswers {
@@ -53,7 +54,7 @@ export function defaultLocationResult(): LocationResult {
 }
 
 export class StandInPositioningClient implements PositioningClient {
-  private readonly listeners = new Set<(r: LocationResult) => void>();
+  private readonly listeners = new Emitter<LocationResult>();
   private pending: ReturnType<typeof setTimeout> | null = null;
   started = false;
   option: LocationOption | null = null;
@@ -83,15 +84,14 @@ export class StandInPositioningClient implements PositioningClient {
     this.clearPending();
   }
   onLocationChanged(listener: (result: LocationResult) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
   async getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization> {
     return this.answers.accuracy;
   }
 
   emit(result: LocationResult): void {
-    for (const l of [...this.listeners]) l(result);
+    this.listeners.emit(result);
   }
 
   private clearPending(): void {

@@ -1,3 +1,4 @@
+import { Emitter } from '../../utils/Emitter';
 import type { PaidNotice, StandInOutcome } from '../standInPayment';
 
 export interface WebPageShare {
@@ -42,7 +43,7 @@ export interface WeChat {
  * and answers payments through `answerPay` (driven by the payment sheet or by tests).
  */
 export class StandInWeChat implements WeChat {
-  private readonly listeners = new Set<(r: WeChatPayResponse) => void>();
+  private readonly listeners = new Emitter<WeChatPayResponse>();
   installed = true;
   /** Set by the web payment sheet so that a person can answer a payment. */
   payPresenter: ((request: WeChatPayRequest) => void) | null = null;
@@ -67,13 +68,12 @@ export class StandInWeChat implements WeChat {
     return true;
   }
   onPayResponse(listener: (response: WeChatPayResponse) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
   /** Delivers a payment answer to every subscriber. */
   answerPay(response: WeChatPayResponse): void {
     this.pendingPay = null;
-    for (const l of [...this.listeners]) l(response);
+    this.listeners.emit(response);
   }
 
   /**

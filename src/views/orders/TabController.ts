@@ -1,7 +1,9 @@
+import { Emitter } from '../../utils/Emitter';
+
 /** The selection of a row of tabs, shared by the tab bar and the swiped pages. */
 export class TabController {
   private _index = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   constructor(readonly length: number) {}
 
@@ -14,11 +16,10 @@ export class TabController {
     const next = Math.max(0, Math.min(this.length - 1, index));
     if (next === this._index) return;
     this._index = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
 }

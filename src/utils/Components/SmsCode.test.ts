@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, type FakeService } from '../../testing/fakeService';
-import { ScreenState } from '../ScreenState';
+import { act, ScreenState } from '../ScreenState';
 import { Toast } from '../Toast';
 import { SmsCode } from './SmsCode';
 
@@ -103,7 +103,7 @@ describe('SMS code button', () => {
     const late = new Screen();
     late.attach();
     const release = service.hold('sms/send');
-    void late.sms.toGetPass();
+    act(() => late.sms.toGetPass());
     late.detach();
     release();
     await service.idle();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { MapController } from '../../platform/map/MapView';
 import { fakePositioning, type FakePositioningClient } from '../../testing/fakePositioning';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
+import { act } from '../../utils/ScreenState';
 import { _LocationTestState } from './LocationTestState';
 
 const AROUND = 'cmaddress/getaround';
@@ -82,9 +83,9 @@ describe('overlapping queries', () => {
     const s = new _LocationTestState({ latitude: 1, longitude: 1 });
     s.attach();
     const first = service.hold(SEARCH);
-    void s.onSearchChanged('龙华');
+    act(() => s.onSearchChanged('龙华'));
     const second = service.hold(SEARCH);
-    void s.onSearchChanged('南山');
+    act(() => s.onSearchChanged('南山'));
     expect(service.of(SEARCH).map((r) => field(r, 'keywords'))).toEqual(['龙华', '南山']);
     service.on(SEARCH, (r: SeenRequest) =>
       field(r, 'keywords') === '南山' ? { code: 200, data: [{ id: 'n', name: '南山书城' }] } : { code: 200, data: [{ id: 'l', name: '龙华文化广场' }] },

@@ -1,36 +1,20 @@
 // The one place where the app picks its platform implementations.
-import { WebKeyValueStore, type KeyValueStore } from './store/KeyValueStore';
-import { WebDevice, type Device } from './device/Device';
-import { WebUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
-import { StandInWeChat, type WeChat } from './wechat/WeChat';
-import { StandInQQ, type QQ } from './qq/QQ';
-import { StandInUpgrade, type Upgrade } from './upgrade/Upgrade';
-import type { LocationPermission, Positioning } from './location/Location';
+import { WebKeyValueStore } from './store/KeyValueStore';
+import { WebDevice } from './device/Device';
+import { WebUrlLauncher } from './urlLauncher/UrlLauncher';
+import { StandInWeChat } from './wechat/WeChat';
+import { StandInQQ } from './qq/QQ';
+import { StandInUpgrade } from './upgrade/Upgrade';
 import { StandInLocationPermission, StandInPositioning } from './location/StandInLocation';
-import { WebGeolocation, type Geolocation } from './geolocation/Geolocation';
+import { WebGeolocation } from './geolocation/Geolocation';
 import { StandInMap } from './map/StandInMap';
-import type { MapService } from './map/MapView';
-import { StandInAlipay, type Alipay } from './alipay/Alipay';
-import type { QrService } from './qr/Qr';
+import { StandInAlipay } from './alipay/Alipay';
 import { WebQr } from './qr/WebQr';
-import { WebFilePicker, type FilePicker } from './filePicker/FilePicker';
+import { WebFilePicker } from './filePicker/FilePicker';
 import { createTestPlatform } from '../testing/testPlatform';
+import type { Platform } from './Platform';
 
-export interface Platform {
-  store: KeyValueStore;
-  device: Device;
-  url: UrlLauncher;
-  wechat: WeChat;
-  qq: QQ;
-  upgrade: Upgrade;
-  location: Positioning;
-  locationPermission: LocationPermission;
-  geolocation: Geolocation;
-  map: MapService;
-  alipay: Alipay;
-  qr: QrService;
-  filePicker: FilePicker;
-}
+export type { Platform } from './Platform';
 
 let current: Platform | null = null;
 

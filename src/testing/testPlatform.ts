@@ -1,7 +1,7 @@
 // Test builds only: the web platform with its stand-ins in their test forms. Each records the
 // app's calls for the test driver (`window.__test.calls`), takes its behaviour from
 // `window.__testConfig` where the tests set it, and is reachable as `window.__test.<name>`.
-import type { Platform } from '../platform';
+import type { Platform } from '../platform/Platform';
 import { WebKeyValueStore } from '../platform/store/KeyValueStore';
 import { WebFilePicker } from '../platform/filePicker/FilePicker';
 import { WebDevice } from '../platform/device/Device';

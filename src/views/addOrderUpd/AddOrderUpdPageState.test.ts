@@ -130,12 +130,12 @@ describe('restaurant dialog', () => {
     await service.idle();
     expect(s.totalNumber).toBe(1);
     for (const shopUuid of ['s2', 's2']) {
-      void s.changeShop();
+      const shown = s.changeShop();
       s._pickShop(shopUuid);
       const release = service.hold('food/list2');
-      let closed: boolean | undefined;
-      s._changeShop((c) => (closed = c));
-      expect(closed).toBe(true);
+      // "确定" closes the dialog with true
+      Navigator.pop(true);
+      await shown;
       expect([s.totalNumber, s.groupList.length, s.cartByGroup.size, s.foodsByLetter.size]).toEqual([0, 0, 0, 0]);
       expect(JSON.parse(store.get('addOrderUpdSelShop')!)).toEqual(GROUP_SHOPS[1]);
       release();
@@ -155,10 +155,10 @@ describe('restaurant dialog', () => {
     for (const [path, answer] of Object.entries(answers)) service.on(path, (r: SeenRequest) => answer(fieldOf(r, 'shopUuid')));
     const answerFirst = service.hold(late, 1);
     s._pickShop('s2');
-    s._changeShop(() => {});
+    s._changeShop();
     await service.idle();
     s._pickShop('s1');
-    s._changeShop(() => {});
+    s._changeShop();
     await service.idle();
     expect(s.groupList.map((g) => g.uuid)).toEqual(['set-of-s1']);
     answerFirst();

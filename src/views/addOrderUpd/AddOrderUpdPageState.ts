@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { api, DioUtils } from '../../utils/DioUtils';
 import { StoreKeys } from '../../utils/LocalStore';
-import { Navigator } from '../../utils/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { readMaps, readText, type ServiceMap } from '../../utils/read';
@@ -14,7 +12,7 @@ import { blocksByLetter } from './menuBlocks';
 import { readCartInfo, type SetCart } from './groupCart';
 import { SetChanges, type At } from './setChanges';
 import { rememberedShop, rememberText } from './remembered';
-import { ShopDialog } from './ShopDialog';
+import { showShopDialog } from './ShopDialog';
 import { SetSharing } from './setSharing';
 
 export type AddOrderUpdPageProps = Record<string, never>;
@@ -146,8 +144,9 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   /** The restaurant dialog; closed without "确定", the restaurant shown stays the current one. */
   async changeShop(): Promise<void> {
     const before = this.shopUuid;
-    const confirmed = await Navigator.showDialog<boolean>(createElement(ShopDialog, { state: this }));
-    if (confirmed !== true) this.setState(() => (this.shopUuid = before));
+    const confirmed = await showShopDialog({ shops: this.shops, selected: before, onPick: (uuid) => this._pickShop(uuid) });
+    if (confirmed) this._changeShop();
+    else this.setState(() => (this.shopUuid = before));
   }
 
   /** A row of the restaurant dialog: only its radio moves. */
@@ -155,10 +154,9 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
     this.setState(() => (this.shopUuid = uuid));
   }
 
-  /** "确定" of the restaurant dialog. */
-  _changeShop(close: (confirmed: boolean) => void): void {
+  /** "确定" of the restaurant dialog, which has closed. */
+  _changeShop(): void {
     act(() => this._changeShopLoad());
-    close(true);
   }
 
   _refreshData(): Promise<void> {

@@ -1,99 +1,59 @@
-import { fireEvent } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { dialog, dialogs, kit, open, screenOnTop, SHARES, sent, step, tap, toast, useSharingKit } from './sharingKit';
+import { createElement } from 'react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackView } from '../../utils/StackView';
+import { showImportDialog, type ImportDialogProps } from './ImportDialog';
 
-useSharingKit();
+const SOUP = { pictureUrl: 'assets/images/group/zicai.png', foodNumber: 1, foodName: '蛋花汤' };
+const SHARES = [{ uuid: 'u1', nickName: '晨小味', detailsVOList: [SOUP] }, { uuid: 'u2', nickName: '王经理', detailsVOList: [] }];
 
-describe('importing', () => {
-  const rows = () => dialog('导入套餐').queryAllByRole('checkbox');
-  const tick = (i: number) => fireEvent.click(rows()[i]);
-  const openImport = async () => step(() => void kit.state.sharing.importDialog.execute());
+let view: ReturnType<typeof render>;
+const dialog = () => within(view.getByRole('dialog', { name: '导入套餐' }));
+const rows = () => dialog().queryAllByRole('checkbox');
+const states = () => rows().map((r) => r.getAttribute('aria-checked'));
 
-  it('asks for the restaurant\'s offers without a gate; a row per share: number, nickname, foods', async () => {
-    await open([], '');
-    await openImport();
-    expect(sent('orderupgrade/cart/selectshare')).toEqual([[['shopUuid', 's1']]]);
-    expect(kit.service.of('user/islogin')).toHaveLength(0);
-    const first = kit.view.getByRole('checkbox', { name: '选择1 晨小味' }).closest('.import-row')!;
+function open(props: Partial<ImportDialogProps> = {}): ImportDialogProps & { closed: () => boolean } {
+  let closed = false;
+  const all: ImportDialogProps = { shares: SHARES, ticked: () => false, onTick: vi.fn(), onConfirm: vi.fn(), ...props };
+  act(() => void showImportDialog(all).then(() => (closed = true)));
+  return { ...all, closed: () => closed };
+}
+
+beforeEach(() => {
+  view = render(createElement(StackView));
+});
+afterEach(cleanup);
+
+describe('the import dialog', () => {
+  it('a row per share: number, nickname, foods', () => {
+    open();
+    const first = view.getByRole('checkbox', { name: '选择1 晨小味' }).closest('.import-row')!;
     expect(first.textContent).toBe('1 晨小味 x 1蛋花汤');
     expect(rows()).toHaveLength(2);
   });
 
-  it('a refused list at the first opening: the empty view', async () => {
-    await open([]);
-    kit.service.on('orderupgrade/cart/selectshare', { code: 4001 });
-    await openImport();
-    expect(dialog('导入套餐').getByText('还没有朋友给你分享套餐~')).toBeTruthy();
+  it('no shares: the empty view', () => {
+    open({ shares: [] });
+    expect(dialog().getByText('还没有朋友给你分享套餐~')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
   });
 
-  it('a failed request opens no dialog', async () => {
-    await open([]);
-    kit.service.on('orderupgrade/cart/selectshare', new TypeError('offline'));
-    await openImport();
-    expect(dialogs()).toHaveLength(0);
+  it('a tick box shows whether its share is ticked, hands the tap on and redraws its row', () => {
+    const ticked = new Set(['u2']);
+    const onTick = vi.fn((uuid: string) => (ticked.delete(uuid) ? undefined : ticked.add(uuid)));
+    open({ ticked: (uuid) => ticked.has(uuid), onTick });
+    expect(states()).toEqual(['false', 'true']);
+    fireEvent.click(rows()[0]);
+    fireEvent.click(rows()[1]);
+    expect(onTick.mock.calls).toEqual([['u1'], ['u2']]);
+    expect(states()).toEqual(['true', 'false']);
   });
 
-  it('a later refusal keeps the previous list; the dialog shows the list of its opening', async () => {
-    await open([]);
-    await openImport();
-    await step(() => tap('导入套餐', '关闭'));
-    kit.service.on('orderupgrade/cart/selectshare', { code: 500, msg: 'busy' });
-    await openImport();
-    expect(rows()).toHaveLength(2);
-    kit.state.shareList = [];
-    await step(() => kit.state.setState());
-    expect(rows()).toHaveLength(2);
-  });
-
-  it('nothing ticked: "请先选择要导入的套餐！" after the gate', async () => {
-    await open([]);
-    await openImport();
-    await step(() => tap('导入套餐', '确定'));
-    expect(kit.service.seen.map((r) => r.path).at(-1)).toBe('user/islogin');
-    expect(toast()).toBe('请先选择要导入的套餐！');
-  });
-
-  it('signed out: sign-in over the dialog even with nothing ticked', async () => {
-    await open([], '');
-    await openImport();
-    await step(() => tap('导入套餐', '确定'));
-    expect(screenOnTop()).toBe('newLoginPage');
-    expect(dialogs()).toHaveLength(1);
-  });
-
-  it('ticks in tick order survive reopening; an import sends them, closes, clears them and refreshes', async () => {
-    await open([]);
-    await openImport();
-    await step(() => tick(1));
-    await step(() => tick(0));
-    await step(() => tick(0));
-    expect(rows().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
-    await step(() => tick(0));
-    await step(() => tap('导入套餐', '关闭'));
-    // a share no longer offered stays ticked
-    kit.service.on('orderupgrade/cart/selectshare', { code: 200, data: [SHARES[2]] });
-    await openImport();
-    expect(rows().map((r) => r.getAttribute('aria-checked'))).toEqual(['true']);
-    const refreshes = kit.service.of('orderupgrade/cart/info').length;
-    await step(() => tap('导入套餐', '确定'));
-    expect(sent('orderupgrade/cart/importshare')).toEqual([[['shareUuidsStr', '[u2, u1]']]]);
-    expect(toast()).toBe('导入成功！');
-    expect(dialogs()).toHaveLength(0);
-    expect(kit.state.checkedShareUuids).toEqual([]);
-    expect(kit.service.of('orderupgrade/cart/info')).toHaveLength(refreshes + 1);
-  });
-
-  it.each([
-    ['a refusal shows its msg', { code: 500, msg: '分享的套餐已失效' }, '分享的套餐已失效'],
-    ['a failed request shows nothing', new TypeError('offline'), undefined],
-  ])('%s; the dialog and the ticks stay', async (_name, answer, message) => {
-    await open([]);
-    kit.service.on('orderupgrade/cart/importshare', answer);
-    await openImport();
-    await step(() => tick(0));
-    await step(() => tap('导入套餐', '确定'));
-    expect(toast()).toBe(message);
-    expect(dialogs()).toHaveLength(1);
-    expect(kit.state.checkedShareUuids).toEqual(['u1']);
+  it('"确定" hands on a close that closes the dialog', async () => {
+    const props = open();
+    fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+    expect(props.closed()).toBe(false);
+    await act(async () => vi.mocked(props.onConfirm).mock.calls[0][0]());
+    expect(props.closed()).toBe(true);
   });
 });

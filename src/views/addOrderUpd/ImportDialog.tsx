@@ -1,25 +1,41 @@
 // The import dialog "导入套餐": the shares offered, each with a tick box and its foods, and "确定".
-import { useReducer, type ReactNode } from 'react';
+import { createElement, useReducer, type ReactNode } from 'react';
+import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
 import { AppPicture } from '../../utils/Components/AppPicture';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { readMaps, readText, type ServiceMap } from '../../utils/read';
-import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 import './share.css';
 import { DialogHead } from './DialogHead';
 
-/** `shares` is the offer list as it stood when the dialog opened. */
-export function ImportDialog({ state, shares }: { state: _AddOrderUpdPage; shares: readonly ServiceMap[] }): ReactNode {
+export interface ImportDialogProps {
+  /** The shares offered, as the list stood when the dialog opened. */
+  shares: readonly ServiceMap[];
+  /** Whether a share's tick box is ticked now. */
+  ticked: (uuid: string) => boolean;
+  /** A row's tick box was tapped. */
+  onTick: (uuid: string) => void;
+  /** "确定"; `close` closes the dialog. */
+  onConfirm: (close: () => void) => void;
+}
+
+/** Opens the import dialog; it closes on a tap outside it. */
+export async function showImportDialog(props: ImportDialogProps): Promise<void> {
+  await Navigator.showDialog(createElement(ImportDialog, props));
+}
+
+function ImportDialog(props: ImportDialogProps): ReactNode {
   const entry = useEntry();
   const more = useMoreBelow<HTMLDivElement>();
+  const { shares, onConfirm } = props;
   return (
     <div role="dialog" aria-label="导入套餐" className="share-dialog">
       <DialogHead title="导入套餐" onClose={() => entry.close()} />
       <div className="import-list" data-testid="import-list" {...more}>
-        {shares.length > 0 ? shares.map((_, i) => _cellForimportRow(state, shares, i)) : EmptyIcon.showEmpty('还没有朋友给你分享套餐~')}
+        {shares.length > 0 ? shares.map((_, i) => _cellForimportRow(props, i)) : EmptyIcon.showEmpty('还没有朋友给你分享套餐~')}
       </div>
-      <button type="button" className="share-ok import-ok" onClick={() => state.sharing.insertShareGroup.run(() => entry.close())}>
+      <button type="button" className="share-ok import-ok" onClick={() => onConfirm(() => entry.close())}>
         确定
       </button>
     </div>
@@ -27,18 +43,18 @@ export function ImportDialog({ state, shares }: { state: _AddOrderUpdPage; share
 }
 
 /** One row of the import list, by its index. */
-export function _cellForimportRow(state: _AddOrderUpdPage, shares: readonly ServiceMap[], index: number): ReactNode {
-  return <ImportRow key={index} state={state} share={shares[index]} index={index} />;
+export function _cellForimportRow({ shares, ticked, onTick }: ImportDialogProps, index: number): ReactNode {
+  return <ImportRow key={index} share={shares[index]} index={index} ticked={ticked} onTick={onTick} />;
 }
 
 /** A tick redraws only its row. */
-function ImportRow({ state, share, index }: { state: _AddOrderUpdPage; share: ServiceMap; index: number }): ReactNode {
+function ImportRow({ share, index, ticked, onTick }: { share: ServiceMap; index: number } & Pick<ImportDialogProps, 'ticked' | 'onTick'>): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const uuid = readText(share.uuid);
   const nickName = readText(share.nickName);
-  const ticked = state.checkedShareUuids.includes(uuid);
+  const on = ticked(uuid);
   const tick = () => {
-    state.sharing._tickShare(uuid);
+    onTick(uuid);
     redraw();
   };
   return (
@@ -47,7 +63,7 @@ function ImportRow({ state, share, index }: { state: _AddOrderUpdPage; share: Se
         <span className="import-row-name">
           {index + 1} <b>{nickName}</b>
         </span>
-        <button type="button" role="checkbox" aria-checked={ticked} aria-label={`选择${index + 1} ${nickName}`} className={ticked ? 'import-tick on' : 'import-tick'} onClick={tick} />
+        <button type="button" role="checkbox" aria-checked={on} aria-label={`选择${index + 1} ${nickName}`} className={on ? 'import-tick on' : 'import-tick'} onClick={tick} />
       </div>
       <div className="import-foods">
         {readMaps(share.detailsVOList).map((line, i) => (

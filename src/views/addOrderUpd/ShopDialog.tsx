@@ -1,16 +1,33 @@
 // The restaurant dialog "选择餐厅": a radio row per restaurant and "确定".
-import type { ReactNode } from 'react';
-import { useFollow } from '../../utils/ScreenState';
+import { createElement, useState, type ReactNode } from 'react';
+import { Navigator } from '../../utils/Navigator';
 import { useEntry } from '../../utils/StackView';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
-import { readText } from '../../utils/read';
+import { readText, type ServiceMap } from '../../utils/read';
 import { u } from '../../utils/screen';
-import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 
-export function ShopDialog({ state }: { state: _AddOrderUpdPage }): ReactNode {
-  useFollow(state);
+export interface ShopDialogProps {
+  /** The restaurants, one row each. */
+  shops: readonly ServiceMap[];
+  /** The uuid whose radio is on when the dialog opens. */
+  selected: string;
+  /** A row was tapped: its radio is on now. */
+  onPick: (uuid: string) => void;
+}
+
+/** Opens the restaurant dialog; true when "确定" closed it, false when it was closed without. */
+export async function showShopDialog(props: ShopDialogProps): Promise<boolean> {
+  return (await Navigator.showDialog<boolean>(createElement(ShopDialog, props))) === true;
+}
+
+function ShopDialog({ shops, selected, onPick }: ShopDialogProps): ReactNode {
   const entry = useEntry();
   const more = useMoreBelow<HTMLDivElement>();
+  const [chosen, setChosen] = useState(selected);
+  const pick = (uuid: string) => {
+    onPick(uuid);
+    setChosen(uuid);
+  };
   return (
     <div role="dialog" aria-label="选择餐厅" className="shop-dialog" style={{ width: u(560), padding: u(30), borderRadius: u(20), gap: u(24) }}>
       <div className="shop-dialog-head" style={{ fontSize: u(32) }}>
@@ -20,11 +37,11 @@ export function ShopDialog({ state }: { state: _AddOrderUpdPage }): ReactNode {
         </button>
       </div>
       <div className="shop-dialog-list" role="radiogroup" style={{ width: u(490), height: u(240) }} {...more}>
-        {state.shops.map((shop, i) => {
+        {shops.map((shop, i) => {
           const uuid = readText(shop.uuid);
-          const on = uuid === state.shopUuid;
+          const on = uuid === chosen;
           return (
-            <button key={i} type="button" role="radio" aria-checked={on} className="shop-row" style={{ gap: u(16), padding: `${u(12)} 0` }} onClick={() => state._pickShop(uuid)}>
+            <button key={i} type="button" role="radio" aria-checked={on} className="shop-row" style={{ gap: u(16), padding: `${u(12)} 0` }} onClick={() => pick(uuid)}>
               <span className={on ? 'shop-radio on' : 'shop-radio'} style={{ width: u(32), height: u(32) }} />
               <span className="shop-row-text">
                 <span className="shop-row-name" style={{ fontSize: u(28) }}>
@@ -38,7 +55,7 @@ export function ShopDialog({ state }: { state: _AddOrderUpdPage }): ReactNode {
           );
         })}
       </div>
-      <button type="button" className="shop-dialog-ok" style={{ height: u(76), fontSize: u(30), borderRadius: u(38) }} onClick={() => state._changeShop((confirmed) => entry.close(confirmed))}>
+      <button type="button" className="shop-dialog-ok" style={{ height: u(76), fontSize: u(30), borderRadius: u(38) }} onClick={() => entry.close(true)}>
         确定
       </button>
     </div>

@@ -242,7 +242,7 @@ describe('one change after another', () => {
     void s._delCart('a1');
     await service.idle();
     s._pickShop('s2');
-    s._changeShop(() => {});
+    s._changeShop();
     await service.idle();
     answerDetails();
     await service.idle();

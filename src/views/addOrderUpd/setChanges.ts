@@ -7,8 +7,8 @@ import { listText } from '../../utils/queryText';
 import { readString, ShapeError } from '../../utils/read';
 import { SerialQueue } from '../../utils/SerialQueue';
 import { signedIn } from '../../utils/signedIn';
-import { drawKey, guestText } from './groupCart';
-import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
+import { drawKey, guestText, type SetCart } from './groupCart';
+import { editCart, type CartChange } from './setEdits';
 
 /** The restaurant load a request belongs to (its signal aborts once another load starts or the screen goes), and the restaurant id it sends. */
 export interface At {
@@ -16,12 +16,24 @@ export interface At {
   shopUuid: string;
 }
 
+/** The fields of the group screen that the changes read and write, its redraw and its refresh. */
+export interface SetCartScreen {
+  cartByGroup: SetCart;
+  selectedGroupUuid: string;
+  selectionMode: boolean;
+  readonly checkedGroupUuids: readonly string[];
+  setState(change?: () => void): void;
+  /** The restaurant a request made now belongs to. */
+  here(): At;
+  refresh(at: At): Promise<void>;
+}
+
 export class SetChanges {
   private readonly queue = new SerialQueue();
   /** Changes tapped whose requests have not ended, by restaurant load. */
   private readonly waitingByLoad = new Map<AbortSignal, number>();
 
-  constructor(private readonly s: _AddOrderUpdPage) {}
+  constructor(private readonly s: SetCartScreen) {}
 
   /** Changes of that restaurant load still out; a refresh answer of it is applied only at 0. */
   waiting(load: AbortSignal): number {
@@ -34,11 +46,16 @@ export class SetChanges {
     else this.waitingByLoad.set(load, n);
   }
 
+  /** The screen's copy of the cart takes a change at once. */
+  private edit(change: CartChange): void {
+    const s = this.s;
+    s.setState(() => (s.cartByGroup = editCart(s.cartByGroup, change)));
+  }
+
   /** A new empty set under a temporary key; signed in, the service's new set becomes the selected one. */
   addGroup(): Promise<void> {
     const s = this.s;
-    const key = drawKey(s.cartByGroup);
-    s.setState(() => s.cartByGroup.set(key, new Map()));
+    this.edit({ kind: 'add set', key: drawKey(s.cartByGroup) });
     return this.run(s.here(), async (at) => {
       const uuid = await this.insertGroup(at);
       s.setState(() => (s.selectedGroupUuid = uuid));
@@ -52,14 +69,8 @@ export class SetChanges {
     const selected = s.selectedGroupUuid;
     const key = drawKey(s.cartByGroup);
     s.setState(() => {
-      if (selected === '') {
-        s.selectedGroupUuid = key;
-        s.cartByGroup.set(key, new Map([[foodUuid, 1]]));
-      } else {
-        const foods = s.cartByGroup.get(selected) ?? new Map<string, number>();
-        foods.set(foodUuid, (foods.get(foodUuid) ?? 0) + 1);
-        s.cartByGroup.set(selected, foods);
-      }
+      if (selected === '') s.selectedGroupUuid = key;
+      s.cartByGroup = editCart(s.cartByGroup, { kind: 'add food', set: selected === '' ? key : selected, food: foodUuid });
     });
     return this.run(s.here(), async (at) => {
       let groupUuid = s.selectedGroupUuid;
@@ -68,9 +79,7 @@ export class SetChanges {
         const uuid = groupUuid;
         s.setState(() => {
           // the temporary set's foods, with the taps made on it meanwhile, move to the new uuid
-          const foods = s.cartByGroup.get(key) ?? new Map([[foodUuid, 1]]);
-          s.cartByGroup.delete(key);
-          s.cartByGroup.set(uuid, foods);
+          s.cartByGroup = editCart(s.cartByGroup, { kind: 'set uuid', key, uuid, food: foodUuid });
           s.selectedGroupUuid = uuid;
         });
       }
@@ -82,13 +91,9 @@ export class SetChanges {
   /** One fewer of a food in the selected set; nothing at all when that set does not hold it. */
   removeFood(foodUuid: string): Promise<void> {
     const s = this.s;
-    const foods = s.selectedGroupUuid === '' ? undefined : s.cartByGroup.get(s.selectedGroupUuid);
-    const n = foods?.get(foodUuid);
-    if (!foods || n === undefined) return Promise.resolve();
-    s.setState(() => {
-      if (n > 1) foods.set(foodUuid, n - 1);
-      else foods.delete(foodUuid);
-    });
+    const held = s.selectedGroupUuid !== '' && s.cartByGroup.get(s.selectedGroupUuid)?.has(foodUuid) === true;
+    if (!held) return Promise.resolve();
+    this.edit({ kind: 'remove food', set: s.selectedGroupUuid, food: foodUuid });
     return this.run(s.here(), async (at) => {
       await this.insertDetails(at, foodUuid, s.selectedGroupUuid, 'del');
       return true;
@@ -99,9 +104,7 @@ export class SetChanges {
   deleteSets(): Promise<void> {
     const s = this.s;
     const checked = [...s.checkedGroupUuids];
-    s.setState(() => {
-      for (const key of checked) s.cartByGroup.delete(key);
-    });
+    this.edit({ kind: 'delete sets', sets: checked });
     return this.run(s.here(), async (at) => {
       await api.post('orderupgrade/cart/delgroup', { groupUuidsStr: listText(checked) }, { signal: at.signal });
       s.setState(() => (s.selectionMode = false));

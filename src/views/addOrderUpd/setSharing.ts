@@ -1,19 +1,33 @@
 // Sharing the selected meal set with a colleague by the colleague's ID, and importing the
 // sets that colleagues shared. Both dialogs open over the group order screen.
-import { createElement } from 'react';
 import { act, Command } from '../../utils/ScreenState';
 import { api, DioUtils } from '../../utils/DioUtils';
 import { Navigator } from '../../utils/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
 import { listText } from '../../utils/queryText';
-import { readMaps } from '../../utils/read';
+import { readMaps, type ServiceMap } from '../../utils/read';
 import { pushScreenForResult } from '../../utils/screens';
-import { ShareDialog } from './ShareDialog';
-import { ImportDialog } from './ImportDialog';
-import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
+import type { SetCart } from './groupCart';
+import { showShareDialog } from './ShareDialog';
+import { showImportDialog } from './ImportDialog';
 
 /** A timer of the screen: it never fires once the screen has gone. */
 type ScreenTimer = (fn: () => void, ms: number) => unknown;
+
+/** The fields of the group screen that sharing reads and writes, its redraw and its refresh. */
+export interface SharingScreen {
+  readonly selectedGroupUuid: string;
+  readonly groupsByUuid: ReadonlyMap<string, ServiceMap>;
+  readonly cartByGroup: SetCart;
+  readonly colleagueIdController: { text: string };
+  readonly shopUuid: string;
+  /** Aborted once the screen has gone. */
+  readonly signal: AbortSignal;
+  shareList: ServiceMap[];
+  checkedShareUuids: string[];
+  setState(change?: () => void): void;
+  _refreshData(): Promise<void>;
+}
 
 /** From the tap on the dialog's scan icon (which closes the keyboard) to the scanner. */
 export const SCAN_DELAY_MS = 800;
@@ -25,7 +39,7 @@ export class SetSharing {
   readonly insertShareGroup = new Command((close: () => void) => this._insertShareGroup(close));
 
   constructor(
-    private readonly s: _AddOrderUpdPage,
+    private readonly s: SharingScreen,
     private readonly timer: ScreenTimer,
   ) {}
 
@@ -44,7 +58,13 @@ export class SetSharing {
       return;
     }
     s.setState(() => (s.colleagueIdController.text = ''));
-    await Navigator.showDialog(createElement(ShareDialog, { state: s, set, groupUuid }));
+    await showShareDialog({
+      set,
+      colleagueId: s.colleagueIdController.text,
+      onType: (text) => this._setColleagueId(text),
+      onScan: (dialogKey) => this.scan(dialogKey),
+      onConfirm: (close) => this._confirmShare(groupUuid, close),
+    });
   }
 
   /** The colleague's ID as typed. */
@@ -77,6 +97,12 @@ export class SetSharing {
     }
   }
 
+  /** The scan icon of the share dialog: the 同事ID text once the scan has ended. */
+  private async scan(dialogKey: number): Promise<string> {
+    await this.scanCode.execute(dialogKey);
+    return this.s.colleagueIdController.text;
+  }
+
   /** The scanner over the share dialog, once the keyboard has gone; a code read replaces the ID. */
   async _scanCode(dialogKey: number): Promise<void> {
     await new Promise<void>((resolve) => this.timer(resolve, SCAN_DELAY_MS));
@@ -91,7 +117,12 @@ export class SetSharing {
     const s = this.s;
     const answer = await api.post('orderupgrade/cart/selectshare', { shopUuid: s.shopUuid }, { signal: s.signal });
     if (answer.code === 200) s.setState(() => (s.shareList = readMaps(answer.data)));
-    await Navigator.showDialog(createElement(ImportDialog, { state: s, shares: s.shareList }));
+    await showImportDialog({
+      shares: s.shareList,
+      ticked: (uuid) => s.checkedShareUuids.includes(uuid),
+      onTick: (uuid) => this._tickShare(uuid),
+      onConfirm: (close) => act(() => this.insertShareGroup.execute(close)),
+    });
   }
 
   /** A row's tick box: ticked shares in the order they were ticked. */

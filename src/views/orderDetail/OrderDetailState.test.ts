@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
-import { Navigator } from '../../utils/Navigator';
 import { mountState } from '../../testing/bench';
 import { _DetailPageState } from './DetailPageState';
 import { _DetailUpdPageState } from '../orderDetailUpd/DetailUpdPageState';
@@ -21,18 +19,13 @@ describe.each([
   ['group', _DetailUpdPageState, 'AddOrderUpdPage'],
 ] as const)('%s details: order again', (_kind, State, menu) => {
   it.each([
-    ['while the details are on top, the menu opens', false, ['details', menu]],
-    ['after the arrow has put a new list on top, nothing opens over it', true, ['details', 'OrdersPage']],
+    ['while the details are on top, the menu opens', false, [State.name, menu]],
+    ['after the arrow has put a new list on top, nothing opens over it', true, [State.name, 'OrdersPage']],
   ])('an answer %s', async (_name, leftFirst, pages) => {
     stubScreens(menu, 'OrdersPage');
     service.on('order/info', order('complete'));
     service.on('order/cart/insertagain', { code: 200 });
-    // the details stand on a page of the stack, as they do in the app
-    Navigator.reset(createElement('details'));
-    const s = new State({ uuid: 'o-1' });
-    s.entryKey = Navigator.topPageKey();
-    s.attach();
-    await service.idle();
+    const s = await mountState(new State({ uuid: 'o-1' }));
     const release = service.hold('order/cart/insertagain');
     const again = s.againCommand.execute('o-1');
     await service.idle();

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { act, Command, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { PubData } from '../../utils/PubData';
-import { Navigator } from '../../utils/Navigator';
 import { Toast } from '../../utils/Toast';
 import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
@@ -10,7 +8,7 @@ import { isMap, readList, readText, type ServiceMap } from '../../utils/read';
 import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
 import { fromPicked } from '../submitOrder/orderAddr';
 import { applyPicked, groupRemark, insertFields, remarksOf, slotId, slotTextOf } from './groupOrder';
-import { GroupTimeSheet } from './GroupTimeSheet';
+import { showGroupTimeSheet } from './GroupTimeSheet';
 
 export interface SubmitOrderUpdPageProps {
   shopUuid: string;
@@ -105,7 +103,12 @@ export class _SubmitOrderUpdPage extends ScreenState<SubmitOrderUpdPageProps> {
         this.slotText = this._orderModel.deliveryTimeStr;
       });
     }
-    void Navigator.showSheet(createElement(GroupTimeSheet, { state: this }));
+    void showGroupTimeSheet({
+      slots: this.timeSlots,
+      chosenId: this.slotId,
+      onTick: (slot) => this._tickSlot(slot),
+      onConfirm: () => this._updateOrderDeliveryTime(),
+    });
   }
 
   _tickSlot(slot: ServiceMap): void {

@@ -42,7 +42,6 @@ export default tseslint.config(
   {
     // a dialog or sheet takes plain props and callbacks: it imports no screen's state
     files: ['src/views/**/*Dialog.tsx', 'src/views/**/*Dialogs.tsx', 'src/views/**/*Sheet.tsx'],
-    ignores: ['src/views/addOrderUpd/**', 'src/views/submitOrderUpd/**'],
     rules: {
       'no-restricted-imports': [
         'error',

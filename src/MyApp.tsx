@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Navigator } from './utils/Navigator';
-import { StackView, bindSystemBack } from './utils/StackView';
+import { Navigator } from './utils/screen/Navigator';
+import { StackView, bindSystemBack } from './utils/screen/StackView';
 import { ToastHost } from './utils/Toast';
-import { ErrorBoundary } from './utils/ErrorBoundary';
+import { ErrorBoundary } from './utils/screen/ErrorBoundary';
 import { platform } from './platform';
 import { WebDevice } from './platform/device/Device';
 

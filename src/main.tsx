@@ -4,9 +4,9 @@ import './styles.css';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './views/welcome/WelcomePage';
 import { installRegistry } from './views/registry';
-import { LocalStore } from './utils/LocalStore';
+import { LocalStore } from './utils/service/LocalStore';
 import { PubData } from './utils/PubData';
-import { DioUtils } from './utils/DioUtils';
+import { DioUtils } from './utils/service/DioUtils';
 import { platform } from './platform';
 import { settings } from './settings';
 

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { RouteEntity } from '../model/route_entity';
 import { AppBar } from '../utils/Components/AppBar';
-import { pushScreenForResult } from '../utils/screens';
+import { pushScreenForResult } from '../utils/screen/screens';
 
 export interface AddressOpenerProps {
   areaUuid: string;

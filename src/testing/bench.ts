@@ -1,10 +1,10 @@
 // Unit tests only: the one bench that mounts a screen's state as its view does, for every
 // state test.
 import { createElement } from 'react';
-import { Navigator } from '../utils/Navigator';
-import type { ScreenState } from '../utils/ScreenState';
-import { screensIdle } from '../utils/screens';
-import { paintsIdle } from '../utils/frame';
+import { Navigator } from '../utils/screen/Navigator';
+import type { ScreenState } from '../utils/screen/ScreenState';
+import { screensIdle } from '../utils/screen/screens';
+import { paintsIdle } from '../utils/screen/frame';
 import { currentService } from './fakeService';
 
 /** What each mounted state's page hands back when it closes. */

@@ -1,8 +1,8 @@
 // Unit tests only: the stand-in for the service behind `fetch`, answering by path.
 import { vi } from 'vitest';
 import { settings } from '../settings';
-import { screensIdle } from '../utils/screens';
-import { paintsIdle, paintsPending } from '../utils/frame';
+import { screensIdle } from '../utils/screen/screens';
+import { paintsIdle, paintsPending } from '../utils/screen/frame';
 
 export interface SeenRequest {
   method: string;

@@ -1,11 +1,11 @@
 // Test builds only: a plain screen that exercises the page stack, the login gate and the
 // service client, for the end-to-end tests of the foundation.
 import { createElement, useState, type ReactNode } from 'react';
-import { Navigator } from '../utils/Navigator';
-import { useEntry } from '../utils/StackView';
+import { Navigator } from '../utils/screen/Navigator';
+import { useEntry } from '../utils/screen/StackView';
 import { AppBar } from '../utils/Components/AppBar';
-import { api, DioUtils } from '../utils/DioUtils';
-import { act, ScreenState, useScreenState } from '../utils/ScreenState';
+import { api, DioUtils } from '../utils/service/DioUtils';
+import { act, ScreenState, useScreenState } from '../utils/screen/ScreenState';
 import { Toast } from '../utils/Toast';
 import { exposeTestHook } from './testHooks';
 import { pushNamedScreen, showScreen } from './screens';

@@ -1,7 +1,7 @@
 // Unit tests only: stand-ins for the screens that a screen under test opens.
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { installScreens, type ScreenLoaders, type ScreenName } from '../utils/screens';
-import { Navigator, type PageStyle } from '../utils/Navigator';
+import { installScreens, type ScreenLoaders, type ScreenName } from '../utils/screen/screens';
+import { Navigator, type PageStyle } from '../utils/screen/Navigator';
 import { SCREEN_LOADERS, installRegistry } from '../views/registry';
 
 /** The named screens open as a plain stand-in (their name and arguments) in place of the real one. */

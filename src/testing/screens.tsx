@@ -1,8 +1,8 @@
 // Test builds only: opens any screen of the registry by name, so that a test can start on it.
 import { createElement } from 'react';
 import { RouteEntity } from '../model/route_entity';
-import { Navigator } from '../utils/Navigator';
-import { pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../utils/screens';
+import { Navigator } from '../utils/screen/Navigator';
+import { pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../utils/screen/screens';
 import { AddressOpener } from './AddressOpener';
 
 type Args = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { installRegistry } from '../views/registry';
 import { createWebPlatform, setPlatform } from '../platform';
 import { MemoryKeyValueStore } from '../platform/store/KeyValueStore';
-import { Navigator } from '../utils/Navigator';
+import { Navigator } from '../utils/screen/Navigator';
 import { PubData } from '../utils/PubData';
 import { forgetService } from './fakeService';
 

@@ -4,7 +4,7 @@ import { setPlatform } from '../platform';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import { fakeService, type FakeService } from '../testing/fakeService';
 import { CusService } from './CusService';
-import { Navigator } from './Navigator';
+import { Navigator } from './screen/Navigator';
 import { PubData } from './PubData';
 
 const PATH = 'cusservice/user/list';

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { platform } from '../platform';
-import { api } from './DioUtils';
-import { Navigator } from './Navigator';
+import { api } from './service/DioUtils';
+import { Navigator } from './screen/Navigator';
 import { PubData } from './PubData';
 import { PhoneSheet } from './PhoneSheet';
-import { readMaps, readText, type ServiceMap } from './read';
+import { readMaps, readText, type ServiceMap } from './service/read';
 
 /** The customer-service number: a sheet to call it (Android, web) or the dialler at once (iOS). */
 export class CusService {

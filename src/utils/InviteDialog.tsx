@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useEntry } from './StackView';
+import { useEntry } from './screen/StackView';
 import { Components } from './Components/Components';
-import { useFollow, type Command, type ScreenState } from './ScreenState';
-import { u } from './screen';
+import { useFollow, type Command, type ScreenState } from './screen/ScreenState';
+import { u } from './units';
 import './InviteDialog.css';
 
 /** What the dialog reads and calls: the invite form of the screen that opened it. */

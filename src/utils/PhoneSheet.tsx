@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
-import { useEntry } from './StackView';
-import { act } from './ScreenState';
-import { u } from './screen';
+import { useEntry } from './screen/StackView';
+import { act } from './screen/ScreenState';
+import { u } from './units';
 import './PhoneSheet.css';
 
 /** The sheet of the customer-service number: a tap on the number dials it. */

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import type { ServiceMap } from './read';
+import type { ServiceMap } from './service/read';
 
 /** Process-wide values; a new launch starts again from the starting values. */
 export class PubData {

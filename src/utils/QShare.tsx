@@ -2,11 +2,11 @@ import { createElement, type ReactNode } from 'react';
 import { platform } from '../platform';
 import type { WebPageShare } from '../platform/wechat/WeChat';
 import { settings } from '../settings';
-import { Navigator } from './Navigator';
-import { useEntry } from './StackView';
-import { act } from './ScreenState';
+import { Navigator } from './screen/Navigator';
+import { useEntry } from './screen/StackView';
+import { act } from './screen/ScreenState';
 import { Toast } from './Toast';
-import { u } from './screen';
+import { u } from './units';
 import './QShare.css';
 
 /** The file type of an address: ".png" of ".../logo.png?x=1"; "" when it has none. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Emitter } from './Emitter';
-import { argb, u } from './screen';
+import { argb, u } from './units';
 
 export enum ToastPostion {
   top = 'top',

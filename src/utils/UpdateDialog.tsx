@@ -1,8 +1,8 @@
 import { createElement, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Emitter } from './Emitter';
-import { Navigator } from './Navigator';
-import { act } from './ScreenState';
-import { argb } from './screen';
+import { Navigator } from './screen/Navigator';
+import { act } from './screen/ScreenState';
+import { argb } from './units';
 import './UpdateDialog.css';
 
 const ACCENT = argb(0xffef8853);

@@ -4,7 +4,7 @@ import type { Device } from '../platform/device/Device';
 import { MemoryKeyValueStore } from '../platform/store/KeyValueStore';
 import type { DownloadEvent, Upgrade } from '../platform/upgrade/Upgrade';
 import { fakeService, type FakeService } from '../testing/fakeService';
-import { Navigator } from './Navigator';
+import { Navigator } from './screen/Navigator';
 import { Toast } from './Toast';
 import { UpgradeUtil, VersionFormatError } from './UpgradeUtil';
 

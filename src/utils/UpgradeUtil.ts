@@ -1,12 +1,12 @@
 import { platform } from '../platform';
 import type { DownloadEvent } from '../platform/upgrade/Upgrade';
-import { api } from './DioUtils';
-import { LocalStore, StoreKeys } from './LocalStore';
+import { api } from './service/DioUtils';
+import { LocalStore, StoreKeys } from './service/LocalStore';
 import { Toast } from './Toast';
 import { debugLog } from './log';
 import { UpdateDialogHandle } from './UpdateDialog';
-import { actionFailed } from './ScreenState';
-import { isMap, readAt, readString, readText, ShapeError } from './read';
+import { actionFailed } from './screen/ScreenState';
+import { isMap, readAt, readString, readText, ShapeError } from './service/read';
 
 const UP_TO_DATE = '当前已是最新版本';
 const PACKAGE_FILE = 'cwf-release.apk';

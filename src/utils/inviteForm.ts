@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { api } from './DioUtils';
-import { Navigator } from './Navigator';
+import { api } from './service/DioUtils';
+import { Navigator } from './screen/Navigator';
 import { QShare } from './QShare';
-import { act, Command, type ScreenState } from './ScreenState';
+import { act, Command, type ScreenState } from './screen/ScreenState';
 import { msgText, Toast, ToastPostion } from './Toast';
 import { InviteDialog } from './InviteDialog';
 

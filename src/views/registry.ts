@@ -1,12 +1,12 @@
 // Every screen of the app by name: the arguments it is opened with and the loader of its
 // chunk. Screens are opened only through `utils/screens` with these names.
 import type { RouteEntity } from '../model/route_entity';
-import type { ServiceMap } from '../utils/read';
-import { installScreens, type ScreenLoaders } from '../utils/screens';
+import type { ServiceMap } from '../utils/service/read';
+import { installScreens, type ScreenLoaders } from '../utils/screen/screens';
 
 type NoArgs = Record<string, never>;
 
-declare module '../utils/screens' {
+declare module '../utils/screen/screens' {
   interface ScreenCatalogue {
     WelcomePage: NoArgs;
     UserAgreement: NoArgs;

@@ -1,5 +1,5 @@
 import { Emitter } from '../../utils/Emitter';
-import { readText } from '../../utils/read';
+import { readText } from '../../utils/service/read';
 import type { PaidNotice, StandInOutcome } from '../standInPayment';
 
 /** What the Alipay SDK answers when a payment ends: "9000" paid, "6001" cancelled, ... */

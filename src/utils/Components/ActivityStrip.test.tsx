@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { ActivityStrip, activityBackground, DEFAULT_ACTIVITY_BG } from './ActivityStrip';
-import { u, u585 } from '../screen';
+import { u, u585 } from '../units';
 
 afterEach(cleanup);
 

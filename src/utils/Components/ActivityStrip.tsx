@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { readText, type ServiceMap } from '../read';
+import { readText, type ServiceMap } from '../service/read';
 import { AppPicture, packagedPicture } from './AppPicture';
 import './ActivityStrip.css';
 

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { Navigator } from '../Navigator';
+import { Navigator } from '../screen/Navigator';
 import { CusService } from '../CusService';
-import { Command } from '../ScreenState';
-import { pushScreen } from '../screens';
-import { u } from '../screen';
+import { Command } from '../screen/ScreenState';
+import { pushScreen } from '../screen/screens';
+import { u } from '../units';
 
 export interface AppBarProps {
   title?: ReactNode;

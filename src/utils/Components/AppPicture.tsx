@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { readText } from '../read';
+import { readText } from '../service/read';
 import { NetImage } from './NetImage';
 
 /** A picture packaged with the app ("assets/images/x.png"): word parts joined by "/" or "."; no scheme, host, "//" or "..". */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Components, type QButtonOptions } from './Components';
-import { argb } from '../screen';
+import { argb } from '../units';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, u } from '../screen';
+import { argb, u } from '../units';
 
 export interface QButtonOptions {
   bgColor?: number;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { u } from '../screen';
+import { u } from '../units';
 
 /** Shown where a list has nothing to show. */
 export class EmptyIcon {

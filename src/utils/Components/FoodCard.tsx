@@ -3,7 +3,7 @@ import { NetImage } from './NetImage';
 import { AppPicture } from './AppPicture';
 import { QuantityControls } from './QuantityControls';
 import { yuanText } from '../payment/money';
-import { readNumber, readText, type ServiceMap } from '../read';
+import { readNumber, readText, type ServiceMap } from '../service/read';
 import './menu.css';
 
 /** What a menu's food controls do; one object per screen, so that unchanged cards do not redraw. */

@@ -1,14 +1,14 @@
 // The food dialog of the menus: picture, name, ingredients, price, and the food's controls.
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { Navigator } from '../Navigator';
-import { useFollow, type ScreenState } from '../ScreenState';
+import { Navigator } from '../screen/Navigator';
+import { useFollow, type ScreenState } from '../screen/ScreenState';
 import { NetImage } from './NetImage';
 import { AppPicture } from './AppPicture';
 import { Components } from './Components';
 import { QuantityControls } from './QuantityControls';
 import { yuanText } from '../payment/money';
-import { readNumber, readText, type ServiceMap } from '../read';
-import { u } from '../screen';
+import { readNumber, readText, type ServiceMap } from '../service/read';
+import { u } from '../units';
 import type { FoodActions } from './FoodCard';
 import './menu.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { u } from '../screen';
+import { u } from '../units';
 
 /** The veil laid over the home screen while the phone is being located. */
 export class LocationLoading {

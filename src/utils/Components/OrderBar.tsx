@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Command } from '../ScreenState';
-import { realText } from '../queryText';
-import { u } from '../screen';
+import type { Command } from '../screen/ScreenState';
+import { realText } from '../service/queryText';
+import { u } from '../units';
 import type { OrderEntity } from '../../model/order_entity';
 import { badgeFont } from './badge';
 import './OrderBar.css';

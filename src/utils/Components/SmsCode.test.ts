@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, type FakeService } from '../../testing/fakeService';
-import { act, ScreenState } from '../ScreenState';
+import { act, ScreenState } from '../screen/ScreenState';
 import { Toast } from '../Toast';
 import { SmsCode } from './SmsCode';
 

@@ -1,6 +1,6 @@
-import { api } from '../DioUtils';
+import { api } from '../service/DioUtils';
 import { Toast, msgText } from '../Toast';
-import { readAt } from '../read';
+import { readAt } from '../service/read';
 
 export const SMS_IDLE = '获取验证码';
 export const SMS_AGAIN = '重新获取';

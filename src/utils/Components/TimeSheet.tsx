@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useEntry } from '../StackView';
-import { act } from '../ScreenState';
+import { useEntry } from '../screen/StackView';
+import { act } from '../screen/ScreenState';
 import './TimeSheet.css';
 
 export interface TimeSheetProps {

@@ -1,10 +1,10 @@
 // The web payment sheet of the WeChat Pay and Alipay stand-ins: a person answers the payment
 // with "确认支付" or "取消支付"; closing the sheet otherwise cancels it.
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { Navigator } from '../Navigator';
-import { useEntry } from '../StackView';
-import { api, RequestError } from '../DioUtils';
-import { readAt, readText } from '../read';
+import { Navigator } from '../screen/Navigator';
+import { useEntry } from '../screen/StackView';
+import { api, RequestError } from '../service/DioUtils';
+import { readAt, readText } from '../service/read';
 import { platform } from '../../platform';
 import { StandInWeChat, type WeChatPayRequest } from '../../platform/wechat/WeChat';
 import { StandInAlipay } from '../../platform/alipay/Alipay';

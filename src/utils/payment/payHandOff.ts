@@ -1,11 +1,11 @@
-import { api, type Envelope } from '../DioUtils';
+import { api, type Envelope } from '../service/DioUtils';
 import { Toast } from '../Toast';
 import { platform } from '../../platform';
 import type { WeChatPayRequest, WeChatPayResponse } from '../../platform/wechat/WeChat';
 import type { AlipayResult } from '../../platform/alipay/Alipay';
 import { settings } from '../../settings';
 import { installPaySheets } from './PaySheet';
-import { readAt, readString, readText } from '../read';
+import { readAt, readString, readText } from '../service/read';
 
 /** "order" pays an order (payment screen), "recharge" a top-up record (top-up screen). */
 export type PayType = 'order' | 'recharge';

@@ -1,15 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
-import { act, useScreenState } from '../../utils/ScreenState';
-import { u585 } from '../../utils/screen';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
+import { u585 } from '../../utils/units';
 import { _AddOrderPage, type AddOrderPageProps } from './AddOrderPageState';
 import type { Json } from './menuMath';
 import { OrderGrid } from './OrderGrid';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
 import { MenuCartBar } from './parts';
 import './addOrder.css';
-import { resetToScreen } from '../../utils/screens';
+import { resetToScreen } from '../../utils/screen/screens';
 
 export type { AddOrderPageProps };
 

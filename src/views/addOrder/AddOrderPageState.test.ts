@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _AddOrderPage } from './AddOrderPageState';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
 import { newLoginPage } from '../login/newLoginPage';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
 import { mountState } from '../../testing/bench';
-import { screensIdle } from '../../utils/screens';
+import { screensIdle } from '../../utils/screen/screens';
 
 const AREA = PubData.area_uuid;
 const FOODS = [

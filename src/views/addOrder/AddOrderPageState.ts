@@ -1,19 +1,19 @@
-import { act, Command, ScreenState } from '../../utils/ScreenState';
-import { api, DioUtils } from '../../utils/DioUtils';
-import { LocalStore, StoreKeys } from '../../utils/LocalStore';
+import { act, Command, ScreenState } from '../../utils/screen/ScreenState';
+import { api, DioUtils } from '../../utils/service/DioUtils';
+import { LocalStore, StoreKeys } from '../../utils/service/LocalStore';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
-import { listText } from '../../utils/queryText';
-import { SerialQueue } from '../../utils/SerialQueue';
-import { afterNextPaint } from '../../utils/frame';
-import { signedIn } from '../../utils/signedIn';
+import { listText } from '../../utils/service/queryText';
+import { SerialQueue } from '../../utils/screen/SerialQueue';
+import { afterNextPaint } from '../../utils/screen/frame';
+import { signedIn } from '../../utils/service/signedIn';
 import type { FoodActions } from '../../utils/Components/FoodCard';
 import { showSimpleDialog } from './FoodDialog';
 import { showCartSheet } from './CartSheet';
-import { readMaps, readText, requireMap, requireMaps } from '../../utils/read';
+import { readMaps, readText, requireMap, requireMaps } from '../../utils/service/read';
 import { cartText, foodTotals, groupFoods, packFee, wholeNumber, withPack, type Json, type Totals } from './menuMath';
-import { pushScreen } from '../../utils/screens';
+import { pushScreen } from '../../utils/screen/screens';
 
 export interface AddOrderPageProps {
   mealType: string;

@@ -1,12 +1,12 @@
 // The cart sheet: "清空", the cart lines, the promotion strip and the cart bar.
 import { createElement, useLayoutEffect, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { useEntry } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { useEntry } from '../../utils/screen/StackView';
 import { NetImage } from '../../utils/Components/NetImage';
-import { act, useFollow, type ScreenState } from '../../utils/ScreenState';
-import { u } from '../../utils/screen';
+import { act, useFollow, type ScreenState } from '../../utils/screen/ScreenState';
+import { u } from '../../utils/units';
 import { yuanText } from '../../utils/payment/money';
-import { readText } from '../../utils/read';
+import { readText } from '../../utils/service/read';
 import { money, type Json, type Totals } from './menuMath';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
 import { QuantityControls } from '../../utils/Components/QuantityControls';

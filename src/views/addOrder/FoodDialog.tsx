@@ -1,8 +1,8 @@
 // The food dialog of the personal menu: the food's count in the cart.
-import type { ScreenState } from '../../utils/ScreenState';
+import type { ScreenState } from '../../utils/screen/ScreenState';
 import type { FoodActions } from '../../utils/Components/FoodCard';
 import { showFoodDialog } from '../../utils/Components/FoodDialog';
-import { u } from '../../utils/screen';
+import { u } from '../../utils/units';
 import type { Json } from './menuMath';
 
 export interface SimpleDialogProps {

@@ -1,8 +1,8 @@
 // The menu: one card per category with its foods in a grid of three columns.
 import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FoodCard } from '../../utils/Components/FoodCard';
-import { u585 } from '../../utils/screen';
-import { readText } from '../../utils/read';
+import { u585 } from '../../utils/units';
+import { readText } from '../../utils/service/read';
 import type { Json } from './menuMath';
 import type { _AddOrderPage } from './AddOrderPageState';
 

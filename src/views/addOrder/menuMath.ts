@@ -1,6 +1,6 @@
 // The menu's records and sums: service maps read with the shared readers, grouped and totalled.
-import { mapText } from '../../utils/queryText';
-import { readNumber, readString, readText, ShapeError, type ServiceMap } from '../../utils/read';
+import { mapText } from '../../utils/service/queryText';
+import { readNumber, readString, readText, ShapeError, type ServiceMap } from '../../utils/service/read';
 
 /** A menu record (food, restaurant, pack way, promotion) as the service sent it. */
 export type Json = ServiceMap;

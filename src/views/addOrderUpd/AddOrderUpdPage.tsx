@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { ActivityStrip } from '../../utils/Components/ActivityStrip';
 import { CartBar } from '../../utils/Components/CartBar';
-import { readText } from '../../utils/read';
-import { u } from '../../utils/screen';
-import { resetToScreen } from '../../utils/screens';
+import { readText } from '../../utils/service/read';
+import { u } from '../../utils/units';
+import { resetToScreen } from '../../utils/screen/screens';
 import { _AddOrderUpdPage, type AddOrderUpdPageProps } from './AddOrderUpdPageState';
 import { GroupMenu } from './GroupMenu';
 import { SetStrip } from './SetStrip';

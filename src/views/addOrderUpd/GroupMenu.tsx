@@ -1,7 +1,7 @@
 // The group menu: one block of three columns per first character of the food codes.
 import { Fragment, type ReactNode } from 'react';
 import { FoodCard } from '../../utils/Components/FoodCard';
-import { readText } from '../../utils/read';
+import { readText } from '../../utils/service/read';
 import { blockHeightCss } from './menuBlocks';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 

@@ -1,11 +1,11 @@
 // The import dialog "导入套餐": the shares offered, each with a tick box and its foods, and "确定".
 import { createElement, useReducer, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { useEntry } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { useEntry } from '../../utils/screen/StackView';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
 import { AppPicture } from '../../utils/Components/AppPicture';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
-import { readMaps, readText, type ServiceMap } from '../../utils/read';
+import { readMaps, readText, type ServiceMap } from '../../utils/service/read';
 import './share.css';
 import { DialogHead } from './DialogHead';
 

@@ -1,9 +1,9 @@
 // The set strip: the set cards with their counts, and the set actions.
 import type { ReactNode } from 'react';
-import { act } from '../../utils/ScreenState';
+import { act } from '../../utils/screen/ScreenState';
 import { AppPicture } from '../../utils/Components/AppPicture';
-import { readText, type ServiceMap } from '../../utils/read';
-import { u } from '../../utils/screen';
+import { readText, type ServiceMap } from '../../utils/service/read';
+import { u } from '../../utils/units';
 import { thumbnail } from './groupCart';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../utils/Navigator';
-import { StackView } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { StackView } from '../../utils/screen/StackView';
 import { showShareDialog, type ShareDialogProps } from './ShareDialog';
 
 const LINE = { foodUuid: 'a1', foodCode: 'A1', foodName: '黄焖鸡', foodPrice: 22, foodNumber: 2, pictureUrl: 'assets/images/group/huangmenji.png' };

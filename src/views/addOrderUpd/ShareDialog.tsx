@@ -1,12 +1,12 @@
 // The share dialog "分享套餐": the colleague's ID (typed or scanned), the set's lines and total, "确定".
 import { createElement, useState, type ReactNode } from 'react';
-import { act } from '../../utils/ScreenState';
-import { Navigator } from '../../utils/Navigator';
-import { useEntry } from '../../utils/StackView';
+import { act } from '../../utils/screen/ScreenState';
+import { Navigator } from '../../utils/screen/Navigator';
+import { useEntry } from '../../utils/screen/StackView';
 import { AppPicture } from '../../utils/Components/AppPicture';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { yuanText } from '../../utils/payment/money';
-import { readNumber, readText, type ServiceMap } from '../../utils/read';
+import { readNumber, readText, type ServiceMap } from '../../utils/service/read';
 import { setLines } from './groupCart';
 import './share.css';
 import { DialogHead } from './DialogHead';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackView } from '../../utils/StackView';
+import { StackView } from '../../utils/screen/StackView';
 import { GROUP_SHOPS } from '../../testing/fakeGroupService';
 import { showShopDialog } from './ShopDialog';
 

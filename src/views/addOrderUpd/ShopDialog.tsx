@@ -1,10 +1,10 @@
 // The restaurant dialog "选择餐厅": a radio row per restaurant and "确定".
 import { createElement, useState, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { useEntry } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { useEntry } from '../../utils/screen/StackView';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
-import { readText, type ServiceMap } from '../../utils/read';
-import { u } from '../../utils/screen';
+import { readText, type ServiceMap } from '../../utils/service/read';
+import { u } from '../../utils/units';
 
 export interface ShopDialogProps {
   /** The restaurants, one row each. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawKey, guestText, readCartInfo, thumbnail, type SetCart } from './groupCart';
-import { ShapeError } from '../../utils/read';
+import { ShapeError } from '../../utils/service/read';
 
 const cart = (...sets: Array<[string, Array<[string, number]>]>): SetCart => new Map(sets.map(([k, foods]) => [k, new Map(foods)]));
 /** A random source answering the given values in turn, the last one for ever. */

@@ -1,7 +1,7 @@
 // The meal-set cart: the refresh answer read into the screen's fields, the guest set cart
 // text, temporary keys, and the thumbnails of the set strip.
-import { mapText } from '../../utils/queryText';
-import { readMaps, readNumber, readText, requireMap, type ServiceMap } from '../../utils/read';
+import { mapText } from '../../utils/service/queryText';
+import { readMaps, readNumber, readText, requireMap, type ServiceMap } from '../../utils/service/read';
 
 /** Food uuid to count, in insertion order. */
 export type FoodCounts = Map<string, number>;

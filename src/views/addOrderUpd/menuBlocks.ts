@@ -1,5 +1,5 @@
 // The group menu in blocks by the first character of each food's code.
-import { readText, type ServiceMap } from '../../utils/read';
+import { readText, type ServiceMap } from '../../utils/service/read';
 
 /** The block of the foods without a code; it comes after the others. */
 export const NO_CODE = '';

@@ -1,8 +1,8 @@
 // What the group screen keeps in the local store: the last confirmed restaurant, and a
 // note of the version picked.
-import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/LocalStore';
+import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/service/LocalStore';
 import { debugLog } from '../../utils/log';
-import { isMap, type ServiceMap } from '../../utils/read';
+import { isMap, type ServiceMap } from '../../utils/service/read';
 
 /** The restaurant last confirmed, or null when none is stored or the text is no JSON object. */
 export function rememberedShop(): ServiceMap | null {

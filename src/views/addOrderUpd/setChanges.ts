@@ -1,12 +1,12 @@
 // The four changes of the meal-set cart: each edits the screen's copy at once, then, after
 // the changes tapped before it, goes to the service (signed in) or into the guest set cart
 // text, and ends with a refresh.
-import { api } from '../../utils/DioUtils';
-import { LocalStore, StoreKeys } from '../../utils/LocalStore';
-import { listText } from '../../utils/queryText';
-import { readString, ShapeError } from '../../utils/read';
-import { SerialQueue } from '../../utils/SerialQueue';
-import { signedIn } from '../../utils/signedIn';
+import { api } from '../../utils/service/DioUtils';
+import { LocalStore, StoreKeys } from '../../utils/service/LocalStore';
+import { listText } from '../../utils/service/queryText';
+import { readString, ShapeError } from '../../utils/service/read';
+import { SerialQueue } from '../../utils/screen/SerialQueue';
+import { signedIn } from '../../utils/service/signedIn';
 import { drawKey, guestText, type SetCart } from './groupCart';
 import { editCart, type CartChange } from './setEdits';
 

@@ -1,12 +1,12 @@
 // Sharing the selected meal set with a colleague by the colleague's ID, and importing the
 // sets that colleagues shared. Both dialogs open over the group order screen.
-import { act, Command } from '../../utils/ScreenState';
-import { api, DioUtils } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
+import { act, Command } from '../../utils/screen/ScreenState';
+import { api, DioUtils } from '../../utils/service/DioUtils';
+import { Navigator } from '../../utils/screen/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
-import { listText } from '../../utils/queryText';
-import { readMaps, type ServiceMap } from '../../utils/read';
-import { pushScreenForResult } from '../../utils/screens';
+import { listText } from '../../utils/service/queryText';
+import { readMaps, type ServiceMap } from '../../utils/service/read';
+import { pushScreenForResult } from '../../utils/screen/screens';
 import type { SetCart } from './groupCart';
 import { showShareDialog } from './ShareDialog';
 import { showImportDialog } from './ImportDialog';

@@ -1,10 +1,10 @@
 import { AddressEntity } from '../../model/address_entity';
 import type { RouteEntity } from '../../model/route_entity';
-import { api } from '../../utils/DioUtils';
-import { Command, ScreenState } from '../../utils/ScreenState';
+import { api } from '../../utils/service/DioUtils';
+import { Command, ScreenState } from '../../utils/screen/ScreenState';
 import { Toast } from '../../utils/Toast';
-import { loadPointLists, type PointEntry } from './receivingPoints';
-import { isMap, readString } from '../../utils/read';
+import { loadPointLists, type PointEntry } from '../../utils/Components/addressForm/receivingPoints';
+import { isMap, readString } from '../../utils/service/read';
 
 export interface AddressFormProps {
   route: RouteEntity;

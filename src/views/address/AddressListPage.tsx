@@ -1,13 +1,13 @@
 import { createElement, type ReactNode } from 'react';
 import type { AddressEntity } from '../../model/address_entity';
 import { AppBar } from '../../utils/Components/AppBar';
-import { Navigator } from '../../utils/Navigator';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { Navigator } from '../../utils/screen/Navigator';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
 import { PubData } from '../../utils/PubData';
 import { _AddressListPageState, type AddressListPageProps } from './AddressListPageState';
 import { ConfirmDialog } from '../../utils/Components/ConfirmDialog';
-import { Radio } from './Radio';
-import './address.css';
+import { Radio } from '../../utils/Components/addressForm/Radio';
+import '../../utils/Components/addressForm/address.css';
 
 function receiverText(a: AddressEntity): string {
   const title = a.receiverSex === 'man' ? '  先生' : a.receiverSex === 'woman' ? '  女士' : '';

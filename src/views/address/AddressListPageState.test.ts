@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteEntity } from '../../model/route_entity';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { handedBack, mountState, onStack, standInPage } from '../../testing/bench';
-import { ScreenGone } from '../../utils/DioUtils';
+import { ScreenGone } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { _AddressListPageState } from './AddressListPageState';
 

@@ -1,11 +1,11 @@
 import { AddressEntity } from '../../model/address_entity';
 import { RouteEntity } from '../../model/route_entity';
-import { api } from '../../utils/DioUtils';
-import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
+import { api } from '../../utils/service/DioUtils';
+import { act, Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
-import { readAt, readList } from '../../utils/read';
-import { pushScreenForResult } from '../../utils/screens';
+import { readAt, readList } from '../../utils/service/read';
+import { pushScreenForResult } from '../../utils/screen/screens';
 
 export interface AddressListPageProps {
   route: RouteEntity;

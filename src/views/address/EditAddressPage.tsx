@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { _EditAddressPageState, type EditAddressPageProps } from './EditAddressPageState';
-import { KindRow, PointRow, SexChoice, TextRow } from './FormParts';
-import './address.css';
+import { KindRow, PointRow, SexChoice, TextRow } from '../../utils/Components/addressForm/FormParts';
+import '../../utils/Components/addressForm/address.css';
 
 /** The receiving-point form: a company or housing point of the area and the receiver. */
 export function EditAddressPage(props: EditAddressPageProps): ReactNode {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
-import { act, useScreenState } from '../../utils/ScreenState';
-import { readString } from '../../utils/read';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
+import { readString } from '../../utils/service/read';
 import { _NewAddressState, TAB_TITLES, type NewAddressProps } from './NewAddressState';
-import { KindRow, PointRow, SexChoice, TextRow } from './FormParts';
-import './address.css';
+import { KindRow, PointRow, SexChoice, TextRow } from '../../utils/Components/addressForm/FormParts';
+import '../../utils/Components/addressForm/address.css';
 
 
 function ReceiverCard({ s, nameLabel, nameHint, phoneLabel, phoneHint }: { s: _NewAddressState; nameLabel: string; nameHint: string; phoneLabel: string; phoneHint: string }): ReactNode {

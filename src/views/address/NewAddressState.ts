@@ -1,9 +1,9 @@
 import { AddressEntity } from '../../model/address_entity';
-import { act } from '../../utils/ScreenState';
+import { act } from '../../utils/screen/ScreenState';
 import { AddressFormState } from './AddressFormState';
-import { isMap, readText, type ServiceMap } from '../../utils/read';
+import { isMap, readText, type ServiceMap } from '../../utils/service/read';
 import type { RouteEntity } from '../../model/route_entity';
-import { pushScreenForResult } from '../../utils/screens';
+import { pushScreenForResult } from '../../utils/screen/screens';
 
 export interface NewAddressProps {
   route: RouteEntity;

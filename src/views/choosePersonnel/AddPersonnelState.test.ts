@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { handedBack, mountState, standInPage } from '../../testing/bench';

@@ -1,7 +1,7 @@
-import { Command, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { Command, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
-import { readText } from '../../utils/read';
+import { readText } from '../../utils/service/read';
 import type { StaffRow } from './staffRules';
 
 export interface AddPersonnelProps {

@@ -1,5 +1,5 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { _ChoosePersonnel, type ChoosePersonnelProps } from './ChoosePersonnelState';

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
+import { act, Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
+import { Navigator } from '../../utils/screen/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
-import { isMap, readAt, readList, readText, readTexts } from '../../utils/read';
-import { pushScreenForResult } from '../../utils/screens';
+import { isMap, readAt, readList, readText, readTexts } from '../../utils/service/read';
+import { pushScreenForResult } from '../../utils/screen/screens';
 import { ConfirmDialog } from '../../utils/Components/ConfirmDialog';
 import { countAfterDelete, isTicked, staffUuidsStr, tickedCount, type StaffRow } from './staffRules';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { _ImportPersonnel, type ImportPersonnelProps } from './ImportPersonnelState';
 import './choosePersonnel.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import { FakeFilePicker } from '../../platform/filePicker/FakeFilePicker';
-import { Navigator } from '../../utils/Navigator';
+import { FakeFilePicker } from '../../testing/FakeFilePicker';
+import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { handedBack, mountState, standInPage } from '../../testing/bench';

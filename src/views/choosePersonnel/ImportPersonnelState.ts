@@ -1,5 +1,5 @@
-import { Command, Latest, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import { msgText, Toast } from '../../utils/Toast';
 import { platform } from '../../platform';
 

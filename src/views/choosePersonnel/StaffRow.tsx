@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { readText } from '../../utils/read';
+import { readText } from '../../utils/service/read';
 import { isTicked, type StaffRow } from './staffRules';
 import type { _ChoosePersonnel } from './ChoosePersonnelState';
 

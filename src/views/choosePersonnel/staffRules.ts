@@ -1,6 +1,6 @@
 // Staff rows of `staff/listgroupsel`: maps with uuid, staffName, staffTel, remark and isSel.
-import { listText } from '../../utils/queryText';
-import { readBool, readText, type ServiceMap } from '../../utils/read';
+import { listText } from '../../utils/service/queryText';
+import { readBool, readText, type ServiceMap } from '../../utils/service/read';
 
 export type StaffRow = ServiceMap;
 

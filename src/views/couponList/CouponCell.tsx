@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Components } from '../../utils/Components/Components';
-import { readText, type ServiceMap } from '../../utils/read';
-import { u } from '../../utils/screen';
+import { readText, type ServiceMap } from '../../utils/service/read';
+import { u } from '../../utils/units';
 import type { _CouponListPage } from './CouponListPageState';
 import { deadlineText, descriptionOf } from './couponText';
 

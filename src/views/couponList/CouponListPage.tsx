@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
-import { u } from '../../utils/screen';
+import { u } from '../../utils/units';
 import { _CouponListPage } from './CouponListPageState';
 import { _onLineCellForRow } from './CouponCell';
 import './couponList.css';

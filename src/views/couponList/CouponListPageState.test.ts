@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { mountState } from '../../testing/bench';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { PubData } from '../../utils/PubData';
-import { screensIdle } from '../../utils/screens';
+import { screensIdle } from '../../utils/screen/screens';
 import { _CouponListPage } from './CouponListPageState';
 
 const A = { couponsName: '满20减5元', areaUuid: 'longhua' };

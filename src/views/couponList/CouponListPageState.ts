@@ -1,8 +1,8 @@
-import { act, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { act, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
-import { readMaps, readText, type ServiceMap } from '../../utils/read';
-import { pushScreen } from '../../utils/screens';
+import { readMaps, readText, type ServiceMap } from '../../utils/service/read';
+import { pushScreen } from '../../utils/screen/screens';
 
 /** The user's coupons; "去使用" opens the breakfast menu of the coupon's area. */
 export class _CouponListPage extends ScreenState {

@@ -1,5 +1,5 @@
 // The texts of one coupon card, from the coupon as the service sends it.
-import { readText, type ServiceMap } from '../../utils/read';
+import { readText, type ServiceMap } from '../../utils/service/read';
 
 /** "截止时间", the date part of `endTime` (all of a shorter text) and the restaurant in brackets. */
 export function deadlineText(coupon: ServiceMap): string {

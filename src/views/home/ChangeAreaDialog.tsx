@@ -1,10 +1,10 @@
 import { createElement, useState, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { useEntry } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { useEntry } from '../../utils/screen/StackView';
 import { Components } from '../../utils/Components/Components';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
-import { u } from '../../utils/screen';
-import { readText } from '../../utils/read';
+import { u } from '../../utils/units';
+import { readText } from '../../utils/service/read';
 import { areaLabel, type AreaRecord } from './homeArea';
 
 export interface ChangeAreaDialogProps {

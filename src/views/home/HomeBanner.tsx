@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { NetImage } from '../../utils/Components/NetImage';
-import { u } from '../../utils/screen';
-import { readString, type ServiceMap } from '../../utils/read';
-import { useCovered } from '../../utils/StackView';
+import { u } from '../../utils/units';
+import { readString, type ServiceMap } from '../../utils/service/read';
+import { useCovered } from '../../utils/screen/StackView';
 
 const AUTOPLAY_MS = 3000;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { LocationLoading } from '../../utils/Components/LocationLoading';
 import { PubData } from '../../utils/PubData';
-import { u } from '../../utils/screen';
+import { u } from '../../utils/units';
 import { _IndexPageState, type EntryTile } from './IndexPageState';
 import { HomeBanner } from './HomeBanner';
 import { areaTitle } from './homeArea';

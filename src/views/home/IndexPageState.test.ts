@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePositioning, type FakePositioningClient } from '../../testing/fakePositioning';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { PubData } from '../../utils/PubData';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import { QShare } from '../../utils/QShare';
-import { LocalStore } from '../../utils/LocalStore';
+import { LocalStore } from '../../utils/service/LocalStore';
 import { settings } from '../../settings';
 import { _IndexPageState, AREA_CONFIRMED } from './IndexPageState';
-import { screensIdle } from '../../utils/screens';
+import { screensIdle } from '../../utils/screen/screens';
 
 const AREAS = [
   { uuid: 'a1', areaName: '深圳市龙华区', remark: '', isOpen: true },

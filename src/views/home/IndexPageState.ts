@@ -1,6 +1,6 @@
-import { ScreenState, act, actionFailed, Command } from '../../utils/ScreenState';
+import { ScreenState, act, actionFailed, Command } from '../../utils/screen/ScreenState';
 import { PubData } from '../../utils/PubData';
-import { api, DioUtils } from '../../utils/DioUtils';
+import { api, DioUtils } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { debugLog } from '../../utils/log';
@@ -13,8 +13,8 @@ import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
 import { showChangeAreaDialog } from './ChangeAreaDialog';
 import { InviteForm } from '../../utils/inviteForm';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
-import { prefetchScreens, pushScreen } from '../../utils/screens';
-import { readList, readText, type ServiceMap } from '../../utils/read';
+import { prefetchScreens, pushScreen } from '../../utils/screen/screens';
+import { readList, readText, type ServiceMap } from '../../utils/service/read';
 
 export { TextEditingController } from '../../utils/inviteForm';
 

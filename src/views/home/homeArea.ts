@@ -1,7 +1,7 @@
 // Pure rules of the home screen's service area: judging a positioning result, labels, title.
 import type { LocationResult } from '../../platform/location/Location';
 import { defaultText } from '../../generated/json/base/json_convert_content';
-import { readString, readText, type ServiceMap } from '../../utils/read';
+import { readString, readText, type ServiceMap } from '../../utils/service/read';
 
 /** One record of `food/area/list`, kept as the service sent it. */
 export type AreaRecord = ServiceMap;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
 import { _JoinVipPageState, type JoinVipPageProps } from './JoinVipPageState';
 import { _epCellForRow, _singleCellForRow } from './rightCells';
 import type { VipKind } from './rightRules';

@@ -3,11 +3,11 @@ import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { mountState } from '../../testing/bench';
-import { DioUtils } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
+import { DioUtils } from '../../utils/service/DioUtils';
+import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import { RouteEntity } from '../../model/route_entity';
-import { screensIdle } from '../../utils/screens';
+import { screensIdle } from '../../utils/screen/screens';
 import { _JoinVipPageState } from './JoinVipPageState';
 
 const S1 = { uuid: 's1', vipType: 'single', rightName: '月卡', recommand: false, money: 100, arrivedMoney: 110 };

@@ -1,9 +1,9 @@
-import { act, ScreenState } from '../../utils/ScreenState';
-import { api, DioUtils } from '../../utils/DioUtils';
+import { act, ScreenState } from '../../utils/screen/ScreenState';
+import { api, DioUtils } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { RouteEntity } from '../../model/route_entity';
-import { readBool, readMaps, readText, ShapeError, type ServiceMap } from '../../utils/read';
-import { pushScreen, resetToScreen } from '../../utils/screens';
+import { readBool, readMaps, readText, ShapeError, type ServiceMap } from '../../utils/service/read';
+import { pushScreen, resetToScreen } from '../../utils/screen/screens';
 import { kindOf, rightsByKind, type VipKind } from './rightRules';
 
 export interface JoinVipPageProps {

@@ -1,7 +1,7 @@
 // The cards of the right list: ordinary rights (`_singleCellForRow`) and super rights
 // (`_epCellForRow`), each given the screen's state and its index in the list.
 import type { ReactNode } from 'react';
-import { readBool, readText, type ServiceMap } from '../../utils/read';
+import { readBool, readText, type ServiceMap } from '../../utils/service/read';
 import type { _JoinVipPageState } from './JoinVipPageState';
 import { amountText, rightUuid } from './rightRules';
 

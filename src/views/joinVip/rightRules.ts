@@ -1,4 +1,4 @@
-import { readText, type ServiceMap } from '../../utils/read';
+import { readText, type ServiceMap } from '../../utils/service/read';
 
 /** The two membership kinds that are sold: "普通会员" and "超级会员". */
 export type VipKind = 'single' | 'enterprise';

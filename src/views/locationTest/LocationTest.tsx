@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { AppBar } from '../../utils/Components/AppBar';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
 import { settings } from '../../settings';
 import type { CameraPosition } from '../../platform/map/MapView';
 import { _LocationTestState, type LocationTestProps } from './LocationTestState';
 import { placeId, type Place } from './places';
 import './LocationTest.css';
-import { readString } from '../../utils/read';
+import { readString } from '../../utils/service/read';
 
 /** Shown until the first centring. */
 const INITIAL_CAMERA: CameraPosition = { target: { latitude: 22.571934, longitude: 114.059997 }, zoom: 10, bearing: 0, tilt: 0 };

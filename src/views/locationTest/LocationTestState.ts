@@ -1,11 +1,11 @@
 import { platform } from '../../platform';
 import type { LocationOption, LocationResult } from '../../platform/location/Location';
 import type { MapController, MapMarker, MapPoi, MyLocationStyle } from '../../platform/map/MapView';
-import { api } from '../../utils/DioUtils';
-import { act, Latest, ScreenState } from '../../utils/ScreenState';
-import { realText } from '../../utils/queryText';
+import { api } from '../../utils/service/DioUtils';
+import { act, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { realText } from '../../utils/service/queryText';
 import { debugLog } from '../../utils/log';
-import { readList, readNumber, readString } from '../../utils/read';
+import { readList, readNumber, readString } from '../../utils/service/read';
 import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
 import { showNearbySheet } from './NearbySheet';
 import { placeId, type Place } from './places';

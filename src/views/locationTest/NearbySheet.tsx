@@ -1,8 +1,8 @@
 import { createElement, useState, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { useEntry } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { useEntry } from '../../utils/screen/StackView';
 import { placeId, type Place } from './places';
-import { readString } from '../../utils/read';
+import { readString } from '../../utils/service/read';
 
 export interface NearbySheetProps {
   /** The places around the centre, as the list stands when the sheet opens. */

@@ -1,4 +1,4 @@
-import { isMap, readText, type ServiceMap } from '../../utils/read';
+import { isMap, readText, type ServiceMap } from '../../utils/service/read';
 
 /** A place of the nearby or keyword answers. */
 export type Place = ServiceMap;

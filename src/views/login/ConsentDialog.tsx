@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEntry } from '../../utils/StackView';
+import { useEntry } from '../../utils/screen/StackView';
 import { openPrivacyAgreement, openUserAgreement, RowLink } from './agreements';
 
 export interface ConsentDialogProps {

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { argb } from '../../utils/screen';
-import { pushScreen } from '../../utils/screens';
+import { argb } from '../../utils/units';
+import { pushScreen } from '../../utils/screen/screens';
 
 export function openUserAgreement(): void {
   void pushScreen('UserAgreement', {}, 'ios');

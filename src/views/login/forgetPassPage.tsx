@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { AgreementRow } from './agreements';
 import { _forgetPassPage } from './forgetPassPageState';
-import { blurOutsideFields } from './blurOutsideFields';
-import { NewPasswordRows } from './FormRows';
+import { blurOutsideFields } from '../../utils/Components/signIn/blurOutsideFields';
+import { NewPasswordRows } from '../../utils/Components/signIn/FormRows';
 import './login.css';
 
 export interface ForgetPassPageProps { phone: string }

@@ -3,7 +3,7 @@ import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { mountState, standInPage } from '../../testing/bench';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import { md5Text } from '../../utils/md5Text';
 import { MineTestPage } from '../mine/MineTestPage';

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
-import { api } from '../../utils/DioUtils';
-import { LocalStore, StoreKeys } from '../../utils/LocalStore';
-import { Navigator } from '../../utils/Navigator';
-import { act, Command } from '../../utils/ScreenState';
+import { api } from '../../utils/service/DioUtils';
+import { LocalStore, StoreKeys } from '../../utils/service/LocalStore';
+import { Navigator } from '../../utils/screen/Navigator';
+import { act, Command } from '../../utils/screen/ScreenState';
 import { Toast, msgText } from '../../utils/Toast';
 import { SmsCode } from '../../utils/Components/SmsCode';
 import { md5Text } from '../../utils/md5Text';
 import { ConsentDialog } from './ConsentDialog';
-import { checkElevenDigits } from './formChecks';
-import { NewPasswordForm } from './PhoneCodeForm';
-import { resetToScreen } from '../../utils/screens';
-import { readAt, readString } from '../../utils/read';
+import { checkElevenDigits } from '../../utils/Components/signIn/formChecks';
+import { NewPasswordForm } from '../../utils/Components/signIn/PhoneCodeForm';
+import { resetToScreen } from '../../utils/screen/screens';
+import { readAt, readString } from '../../utils/service/read';
 
 export class _forgetPassPage extends NewPasswordForm<{ phone: string }> {
   agreeTick = false;

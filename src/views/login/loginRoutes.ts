@@ -1,5 +1,5 @@
 import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
-import { resetToScreen } from '../../utils/screens';
+import { resetToScreen } from '../../utils/screen/screens';
 
 type Go = (route: RouteEntity) => Promise<boolean>;
 

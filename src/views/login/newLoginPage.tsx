@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { RouteEntity } from '../../model/route_entity';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
 import { settings } from '../../settings';
 import { AgreementRow, TickBox } from './agreements';
 import { _newLoginPageState } from './newLoginPageState';
-import { blurOutsideFields } from './blurOutsideFields';
-import { CodeRow, PasswordRow, PhoneRow } from './FormRows';
+import { blurOutsideFields } from '../../utils/Components/signIn/blurOutsideFields';
+import { CodeRow, PasswordRow, PhoneRow } from '../../utils/Components/signIn/FormRows';
 import './login.css';
 
 export interface NewLoginPageProps { route: RouteEntity }

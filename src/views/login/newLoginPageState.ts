@@ -1,20 +1,20 @@
 import { createElement } from 'react';
 import type { RouteEntity } from '../../model/route_entity';
-import { api } from '../../utils/DioUtils';
-import { LocalStore, StoreKeys } from '../../utils/LocalStore';
-import { Navigator } from '../../utils/Navigator';
+import { api } from '../../utils/service/DioUtils';
+import { LocalStore, StoreKeys } from '../../utils/service/LocalStore';
+import { Navigator } from '../../utils/screen/Navigator';
 import { PubData } from '../../utils/PubData';
-import { act, Command } from '../../utils/ScreenState';
+import { act, Command } from '../../utils/screen/ScreenState';
 import { Toast, msgText } from '../../utils/Toast';
 import { SmsCode } from '../../utils/Components/SmsCode';
 import { md5Text } from '../../utils/md5Text';
-import type { FieldValue } from '../../utils/queryText';
+import type { FieldValue } from '../../utils/service/queryText';
 import { ConsentDialog } from './ConsentDialog';
-import { checkPassword, stripBlanks } from './formChecks';
-import { PhoneCodeForm } from './PhoneCodeForm';
+import { checkPassword, stripBlanks } from '../../utils/Components/signIn/formChecks';
+import { PhoneCodeForm } from '../../utils/Components/signIn/PhoneCodeForm';
 import { loginRouteTarget } from './loginRoutes';
-import { pushScreen, resetToScreen } from '../../utils/screens';
-import { readAt, readBool, readString } from '../../utils/read';
+import { pushScreen, resetToScreen } from '../../utils/screen/screens';
+import { readAt, readBool, readString } from '../../utils/service/read';
 
 export type LoginMode = 'identifyingCode' | 'passLogin';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { act, ScreenState, useScreenState } from '../../utils/ScreenState';
+import { act, ScreenState, useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
-import { pushScreen } from '../../utils/screens';
-import { u } from '../../utils/screen';
+import { pushScreen } from '../../utils/screen/screens';
+import { u } from '../../utils/units';
 import { ArrowRow } from './ArrowRow';
 import { versionText } from './versionText';
 import maker from './maker.txt?raw';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { u } from '../../utils/screen';
+import { u } from '../../utils/units';
 import './ArrowRow.css';
 
 export interface ArrowRowProps {

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { useEntry } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { useEntry } from '../../utils/screen/StackView';
 import { Components } from '../../utils/Components/Components';
-import { act, useFollow, type ScreenState } from '../../utils/ScreenState';
-import { u } from '../../utils/screen';
+import { act, useFollow, type ScreenState } from '../../utils/screen/ScreenState';
+import { u } from '../../utils/units';
 
 export interface EditNameDialogProps {
   /** The personal page; the dialog redraws with each change of it. */

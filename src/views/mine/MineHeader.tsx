@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Components } from '../../utils/Components/Components';
 import { yuanText } from '../../utils/payment/money';
-import { readText } from '../../utils/read';
-import { u } from '../../utils/screen';
+import { readText } from '../../utils/service/read';
+import { u } from '../../utils/units';
 import { badgeText, cardKind, cardPicture, customerCodeOf, memberBadge } from './mineRules';
 import type { _MineTestPageState } from './MineTestPageState';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
-import { u } from '../../utils/screen';
+import { u } from '../../utils/units';
 import { _MineTestPageState } from './MineTestPageState';
 import { MemberCard, MineHeader } from './MineHeader';
 import { ArrowRow } from './ArrowRow';

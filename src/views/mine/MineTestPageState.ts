@@ -1,10 +1,10 @@
-import { act, Command, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { act, Command, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { msgText, Toast } from '../../utils/Toast';
-import { readMap, readNumber, readString, readText, type ServiceMap } from '../../utils/read';
+import { readMap, readNumber, readString, readText, type ServiceMap } from '../../utils/service/read';
 import { RouteEntity } from '../../model/route_entity';
-import { pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../../utils/screens';
+import { pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../../utils/screen/screens';
 import { InviteForm, TextEditingController } from '../../utils/inviteForm';
 import { customerCodeOf } from './mineRules';
 import { showEditNameDialog } from './EditNameDialog';

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { useEntry } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { useEntry } from '../../utils/screen/StackView';
 import { Components } from '../../utils/Components/Components';
-import { act } from '../../utils/ScreenState';
-import { u } from '../../utils/screen';
+import { act } from '../../utils/screen/ScreenState';
+import { u } from '../../utils/units';
 
 const GREY = 0xff999999;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
-import { pushScreen } from '../../utils/screens';
-import { u } from '../../utils/screen';
+import { pushScreen } from '../../utils/screen/screens';
+import { u } from '../../utils/units';
 import { _SettingPage } from './SettingPageState';
 import { ArrowRow } from './ArrowRow';
 import './setting.css';

@@ -1,5 +1,5 @@
-import { act, ScreenState } from '../../utils/ScreenState';
-import { api, DioUtils } from '../../utils/DioUtils';
+import { act, ScreenState } from '../../utils/screen/ScreenState';
+import { api, DioUtils } from '../../utils/service/DioUtils';
 import { msgText, Toast } from '../../utils/Toast';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { versionText } from './versionText';

@@ -1,5 +1,5 @@
 // What the personal page shows for a profile (the `data` of `user/basicinfo/get`).
-import { readText, type ServiceMap } from '../../utils/read';
+import { readText, type ServiceMap } from '../../utils/service/read';
 
 /** The membership badge's text by `vip`. */
 export function badgeText(userInfo: ServiceMap): string {

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
-import { Navigator } from '../../utils/Navigator';
-import { StackView } from '../../utils/StackView';
+import { Navigator } from '../../utils/screen/Navigator';
+import { StackView } from '../../utils/screen/StackView';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { resetToScreen } from '../../utils/screens';
+import { resetToScreen } from '../../utils/screen/screens';
 import { RouteEntity } from '../../model/route_entity';
 
 let service: FakeService;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { yuanText } from '../../utils/payment/money';
 import { _DetailPageState, type DetailPageProps } from './DetailPageState';
-import { personalView } from './detailRules';
-import { ActionRow, InfoCard, LineList, StatusPicture, TotalRow } from './DetailParts';
+import { personalView } from '../../utils/Components/orderDetail/detailRules';
+import { ActionRow, InfoCard, LineList, StatusPicture, TotalRow } from '../../utils/Components/orderDetail/DetailParts';
 import { _cellForRow } from './LineRow';
 
 export type { DetailPageProps } from './DetailPageState';

@@ -1,11 +1,11 @@
 import { OrderEntity } from '../../model/order_entity';
 import { PubData } from '../../utils/PubData';
-import { pushScreen } from '../../utils/screens';
-import { OrderDetailState } from './OrderDetailState';
-import { showCancelDialog } from './CancelDialog';
-import { personalView } from './detailRules';
+import { pushScreen } from '../../utils/screen/screens';
+import { OrderDetailState } from '../../utils/Components/orderDetail/OrderDetailState';
+import { showCancelDialog } from '../../utils/Components/orderDetail/CancelDialog';
+import { personalView } from '../../utils/Components/orderDetail/detailRules';
 
-export type { OrderDetailProps as DetailPageProps } from './OrderDetailState';
+export type { OrderDetailProps as DetailPageProps } from '../../utils/Components/orderDetail/OrderDetailState';
 
 /** The details of a personal order. */
 export class _DetailPageState extends OrderDetailState {

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
-import { StackView } from '../../utils/StackView';
+import { StackView } from '../../utils/screen/StackView';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { resetToScreen } from '../../utils/screens';
+import { resetToScreen } from '../../utils/screen/screens';
 
 let service: FakeService;
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
-import { useScreenState } from '../../utils/ScreenState';
-import { readMaps } from '../../utils/read';
+import { useScreenState } from '../../utils/screen/ScreenState';
+import { readMaps } from '../../utils/service/read';
 import { _DetailUpdPageState, type DetailUpdPageProps } from './DetailUpdPageState';
-import { groupView } from '../orderDetail/detailRules';
-import { ActionRow, InfoCard, LineList, StatusPicture, TotalRow } from '../orderDetail/DetailParts';
+import { groupView } from '../../utils/Components/orderDetail/detailRules';
+import { ActionRow, InfoCard, LineList, StatusPicture, TotalRow } from '../../utils/Components/orderDetail/DetailParts';
 import { _cellForRow } from './SetCard';
 import './orderDetailUpd.css';
 

@@ -1,9 +1,9 @@
 import { OrderEntity } from '../../model/order_entity';
-import { pushScreen } from '../../utils/screens';
-import { OrderDetailState } from '../orderDetail/OrderDetailState';
-import { groupView } from '../orderDetail/detailRules';
+import { pushScreen } from '../../utils/screen/screens';
+import { OrderDetailState } from '../../utils/Components/orderDetail/OrderDetailState';
+import { groupView } from '../../utils/Components/orderDetail/detailRules';
 
-export type { OrderDetailProps as DetailUpdPageProps } from '../orderDetail/OrderDetailState';
+export type { OrderDetailProps as DetailUpdPageProps } from '../../utils/Components/orderDetail/OrderDetailState';
 
 /** The details of a group order; it cancels without a confirmation. */
 export class _DetailUpdPageState extends OrderDetailState {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NetImage } from '../../utils/Components/NetImage';
 import { yuanText } from '../../utils/payment/money';
-import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
+import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/service/read';
 import type { _DetailUpdPageState } from './DetailUpdPageState';
 
 function Note({ label, text }: { label: string; text: string }): ReactNode {

@@ -3,8 +3,8 @@ import { Components } from '../../utils/Components/Components';
 import { NetImage } from '../../utils/Components/NetImage';
 import { CountDownWidget } from '../../utils/CountDownWidget';
 import { yuanText } from '../../utils/payment/money';
-import { u } from '../../utils/screen';
-import type { ServiceMap } from '../../utils/read';
+import { u } from '../../utils/units';
+import type { ServiceMap } from '../../utils/service/read';
 import { ACTION_TITLES, readCard, type CardAction, type CardLine, type OrderCard } from './orderRow';
 import type { _OrdersPageState } from './OrdersPageState';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { _OrdersPageState, type OrdersPageProps } from './OrdersPageState';
 import { TabBar, TabPages } from './TabPager';
 import { _cellForRow } from './OrderCard';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { mountState } from '../../testing/bench';
 import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { RouteEntity } from '../../model/route_entity';

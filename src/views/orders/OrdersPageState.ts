@@ -1,11 +1,11 @@
-import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { act, Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { readAt, readList, type ServiceMap } from '../../utils/read';
-import { pushScreen, resetToScreen } from '../../utils/screens';
+import { readAt, readList, type ServiceMap } from '../../utils/service/read';
+import { pushScreen, resetToScreen } from '../../utils/screen/screens';
 import { RouteEntity } from '../../model/route_entity';
-import { showCancelDialog } from '../orderDetail/CancelDialog';
+import { showCancelDialog } from '../../utils/Components/orderDetail/CancelDialog';
 import { TabController } from './TabController';
 import { TABS, type OrderCard } from './orderRow';
 

@@ -1,5 +1,5 @@
 // What an order card of the list shows, read from one row of `order/list`.
-import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
+import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/service/read';
 
 /** The tabs: title, `orderStatus` of the list, text of an empty tab. */
 export const TABS = [

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AgreementFrame } from '../userAgreement/AgreementFrame';
+import { AgreementFrame } from '../../utils/Components/AgreementFrame';
 import privacyPolicy from './privacyPolicy.txt?raw';
 
 /** The privacy policy. */

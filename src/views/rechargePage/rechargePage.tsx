@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { yuanText } from '../../utils/payment/money';
 import { _rechargePage, type PayWay, type RechargePageProps } from './rechargePageState';
 import './rechargePage.css';

@@ -1,8 +1,8 @@
-import { act, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { act, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import type { RouteEntity } from '../../model/route_entity';
 import { PayHandOff } from '../../utils/payment/payHandOff';
-import { readAt, readNumber, readText } from '../../utils/read';
+import { readAt, readNumber, readText } from '../../utils/service/read';
 
 export interface RechargePageProps {
   /** routeName "joinVip", uuid the top-up record's id. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../utils/ScreenState';
-import { ScannerView } from './scanner/ScannerView';
+import { useScreenState } from '../../utils/screen/ScreenState';
+import { ScannerView } from '../../utils/Components/scanner/ScannerView';
 import { _ScanCodePage, type ScanCodePageProps } from './ScanCodePageState';
 
 /** "扫码" for a colleague's code: hands the code back to the share dialog. */

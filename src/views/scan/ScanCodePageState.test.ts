@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import { FakeQr } from '../../platform/qr/FakeQr';
-import { Navigator } from '../../utils/Navigator';
+import { FakeQr } from '../../testing/FakeQr';
+import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import { handedBack, mountState, standInPage } from '../../testing/bench';
 import { _ScanCodePage } from './ScanCodePageState';

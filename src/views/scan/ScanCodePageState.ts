@@ -1,6 +1,6 @@
 import { Toast } from '../../utils/Toast';
-import { INVALID_QR_TEXT, ScannerState } from './scanner/ScannerState';
-import { queryOf, readQuery } from './scanner/scanQuery';
+import { INVALID_QR_TEXT, ScannerState } from '../../utils/Components/scanner/ScannerState';
+import { queryOf, readQuery } from '../../utils/Components/scanner/scanQuery';
 
 export type ScanCodePageProps = Record<string, never>;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../utils/ScreenState';
-import { ScannerView } from './scanner/ScannerView';
+import { useScreenState } from '../../utils/screen/ScreenState';
+import { ScannerView } from '../../utils/Components/scanner/ScannerView';
 import { _ScanPage, type ScanPageProps } from './ScanPageState';
 
 /** "扫码": confirms a delivery box or binds a code, and stays open for the next one. */

@@ -1,8 +1,8 @@
-import { act, Command } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { act, Command } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
-import { readText } from '../../utils/read';
-import { INVALID_QR_TEXT, ScannerState } from './scanner/ScannerState';
+import { readText } from '../../utils/service/read';
+import { INVALID_QR_TEXT, ScannerState } from '../../utils/Components/scanner/ScannerState';
 import { bindingFields, deliveryCodeOf, sortScanText } from './scanCodes';
 import { showScanConfirmDialog } from './ScanConfirmDialog';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bindingFields, deliveryCodeOf, sortScanText } from './scanCodes';
-import { readQuery } from './scanner/scanQuery';
+import { readQuery } from '../../utils/Components/scanner/scanQuery';
 
 describe('sorting a scanned text', () => {
   it.each([

@@ -1,5 +1,5 @@
 // The two codes the scan screen acts on.
-import { queryOf, readQuery } from './scanner/scanQuery';
+import { queryOf, readQuery } from '../../utils/Components/scanner/scanQuery';
 
 export type ScanKind = 'delivery' | 'binding' | 'invalid';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { act } from '../../utils/ScreenState';
-import { u } from '../../utils/screen';
+import { act } from '../../utils/screen/ScreenState';
+import { u } from '../../utils/units';
 import { mapText, type _SubmitOrderPage } from './SubmitOrderPageState';
 
 const COUPON_BG = { backgroundImage: 'url("assets/images/youhui.png")' };

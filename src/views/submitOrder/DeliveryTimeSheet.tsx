@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { act, useFollow, type ScreenState } from '../../utils/ScreenState';
+import { Navigator } from '../../utils/screen/Navigator';
+import { act, useFollow, type ScreenState } from '../../utils/screen/ScreenState';
 import { SlotRow, TimeSheet } from '../../utils/Components/TimeSheet';
 import { slotText, type SlotItem } from './deliverySlots';
 

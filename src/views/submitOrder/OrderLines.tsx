@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NetImage } from '../../utils/Components/NetImage';
-import { u } from '../../utils/screen';
+import { u } from '../../utils/units';
 import type { _SubmitOrderPage } from './SubmitOrderPageState';
 
 /** The shopping list (`_CartGrid`) and the fee rows. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/ScreenState';
+import { act, useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
-import { u } from '../../utils/screen';
+import { u } from '../../utils/units';
 import { _SubmitOrderPage, type SubmitOrderPageProps } from './SubmitOrderPageState';
 import { OrderLines } from './OrderLines';
 import { CouponCard } from './CouponCard';

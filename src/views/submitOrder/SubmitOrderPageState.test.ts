@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import type { FakeService, SeenRequest } from '../../testing/fakeService';
-import { LocalStore } from '../../utils/LocalStore';
+import { LocalStore } from '../../utils/service/LocalStore';
 import { PubData } from '../../utils/PubData';
-import { AGENT, checkoutService, checkout, ORDER } from './stateTestSupport';
+import { AGENT, checkoutService, checkout, ORDER } from '../../testing/submitOrderKit';
 import { mountState } from '../../testing/bench';
 
 const REALPRICE = 'order/calc/realprice';

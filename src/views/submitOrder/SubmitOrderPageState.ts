@@ -1,19 +1,19 @@
-import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { act, Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
-import { LocalStore, StoreKeys } from '../../utils/LocalStore';
+import { LocalStore, StoreKeys } from '../../utils/service/LocalStore';
 import { msgText, Toast } from '../../utils/Toast';
-import { realText } from '../../utils/queryText';
+import { realText } from '../../utils/service/queryText';
 import { debugLog } from '../../utils/log';
 import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
 import { defaultText } from '../../generated/json/base/json_convert_content';
 import { readRealPrice } from './realPrice';
-import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from './orderAddr';
+import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from '../../utils/Components/orderAddr';
 import { datePeriodOf, groupSlots, isOnDate, shownDate, slotItems, slotText, splitDatePeriod, timeStrOf, todayText, type SlotItem } from './deliverySlots';
 import { showDeliveryTimeSheet } from './DeliveryTimeSheet';
-import { isMap, readList, readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
-import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
+import { isMap, readList, readMaps, readNumber, readText, type ServiceMap } from '../../utils/service/read';
+import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screen/screens';
 
 export interface SubmitOrderPageProps {
   shopUuid: string;

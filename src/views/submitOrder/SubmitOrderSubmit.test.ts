@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeService } from '../../testing/fakeService';
-import { LocalStore } from '../../utils/LocalStore';
-import { Navigator } from '../../utils/Navigator';
+import { LocalStore } from '../../utils/service/LocalStore';
+import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import type { _SubmitOrderPage } from './SubmitOrderPageState';
-import { AGENT, checkoutService, checkout, ORDER, SLOTS } from './stateTestSupport';
+import { AGENT, checkoutService, checkout, ORDER, SLOTS } from '../../testing/submitOrderKit';
 import { mountState } from '../../testing/bench';
 
 let service: FakeService;

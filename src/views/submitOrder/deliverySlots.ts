@@ -1,6 +1,6 @@
 // Delivery slot items of `delivery/time/list`: maps with the texts dateStr, datePeriod,
 // period and timeStr.
-import { readMaps, readText, type ServiceMap } from '../../utils/read';
+import { readMaps, readText, type ServiceMap } from '../../utils/service/read';
 
 export type SlotItem = ServiceMap;
 

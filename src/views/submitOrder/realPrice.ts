@@ -1,4 +1,4 @@
-import { readString } from '../../utils/read';
+import { readString } from '../../utils/service/read';
 
 /** The amounts of a price recomputation, yuan. */
 export interface RealPrice {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackView } from '../../utils/StackView';
+import { StackView } from '../../utils/screen/StackView';
 import { showGroupTimeSheet, type GroupTimeSheetProps } from './GroupTimeSheet';
 
 const SLOTS = [{ id: 1, timeStr: '明天 11:30-12:00' }, { id: 2, timeStr: '明天 12:00-12:30' }];

@@ -1,7 +1,7 @@
 import { createElement, useState, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { SlotRow, TimeSheet } from '../../utils/Components/TimeSheet';
-import { readText, type ServiceMap } from '../../utils/read';
+import { readText, type ServiceMap } from '../../utils/service/read';
 import { slotId } from './groupOrder';
 
 export interface GroupTimeSheetProps {

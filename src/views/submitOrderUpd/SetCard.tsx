@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppPicture } from '../../utils/Components/AppPicture';
 import { yuanText } from '../../utils/payment/money';
-import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/read';
-import { u } from '../../utils/screen';
+import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/service/read';
+import { u } from '../../utils/units';
 import type { _SubmitOrderUpdPage } from './SubmitOrderUpdPageState';
 
 /** One meal set: its lines, the price of a portion, portions, staff and remark. */

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { restoreScreens, stubScreens } from '../../testing/screenStubs';
-import { Navigator } from '../../utils/Navigator';
-import { StackView } from '../../utils/StackView';
-import { resetToScreen } from '../../utils/screens';
-import { u } from '../../utils/screen';
+import { Navigator } from '../../utils/screen/Navigator';
+import { StackView } from '../../utils/screen/StackView';
+import { resetToScreen } from '../../utils/screen/screens';
+import { u } from '../../utils/units';
 
 let service: FakeService;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../utils/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { OrderBar } from '../../utils/Components/OrderBar';
 import { AddressTimeCard } from '../../utils/Components/AddressTimeCard';
-import { readText } from '../../utils/read';
+import { readText } from '../../utils/service/read';
 import { _SubmitOrderUpdPage, type SubmitOrderUpdPageProps } from './SubmitOrderUpdPageState';
 import { SetCard } from './SetCard';
 import './submitOrderUpd.css';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
-import { LocalStore, StoreKeys } from '../../utils/LocalStore';
-import { Navigator } from '../../utils/Navigator';
+import { LocalStore, StoreKeys } from '../../utils/service/LocalStore';
+import { Navigator } from '../../utils/screen/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { fakeService, type FakeService } from '../../testing/fakeService';

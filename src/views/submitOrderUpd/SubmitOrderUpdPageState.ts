@@ -1,12 +1,12 @@
-import { act, Command, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
+import { act, Command, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
-import { isMap, readList, readText, type ServiceMap } from '../../utils/read';
-import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screens';
-import { fromPicked } from '../submitOrder/orderAddr';
+import { isMap, readList, readText, type ServiceMap } from '../../utils/service/read';
+import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screen/screens';
+import { fromPicked } from '../../utils/Components/orderAddr';
 import { applyPicked, groupRemark, insertFields, remarksOf, slotId, slotTextOf } from './groupOrder';
 import { showGroupTimeSheet } from './GroupTimeSheet';
 

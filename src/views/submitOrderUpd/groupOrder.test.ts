@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderEntity } from '../../model/order_entity';
-import { fromPicked } from '../submitOrder/orderAddr';
+import { fromPicked } from '../../utils/Components/orderAddr';
 import { applyPicked, groupRemark, insertFields, remarksOf, slotTextOf } from './groupOrder';
 
 const SETS = [{ uuid: 'u1' }, { uuid: 'u2', remark: '少辣' }, { uuid: 'u3' }];

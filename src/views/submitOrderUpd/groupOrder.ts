@@ -1,9 +1,9 @@
 // The rules of the group checkout: the remark map, the fields of `order/insert`, the time slots
 // and the picked address.
 import type { OrderEntity } from '../../model/order_entity';
-import { mapText, realText } from '../../utils/queryText';
-import { readText, type ServiceMap } from '../../utils/read';
-import type { OrderAddress } from '../submitOrder/orderAddr';
+import { mapText, realText } from '../../utils/service/queryText';
+import { readText, type ServiceMap } from '../../utils/service/read';
+import type { OrderAddress } from '../../utils/Components/orderAddr';
 
 /** The uuids of the sets, in their order, each once. */
 export function setUuids(sets: readonly ServiceMap[]): string[] {

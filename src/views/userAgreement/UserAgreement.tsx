@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AgreementFrame } from './AgreementFrame';
+import { AgreementFrame } from '../../utils/Components/AgreementFrame';
 import serviceAgreement from './serviceAgreement.txt?raw';
 
 /** The service agreement. */

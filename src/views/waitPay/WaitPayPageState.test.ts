@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { _WaitPayPage } from './WaitPayPageState';
 import { RouteEntity } from '../../model/route_entity';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { fakePayment } from '../../testing/fakePayment';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { mountState, standInPage } from '../../testing/bench';
 import { openedPages } from '../../testing/screenStubs';
-import { screensIdle } from '../../utils/screens';
+import { screensIdle } from '../../utils/screen/screens';
 
 let service: FakeService;
 let toasts: string[];

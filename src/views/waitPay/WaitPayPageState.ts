@@ -1,12 +1,12 @@
-import { act, Command, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
-import { Navigator } from '../../utils/Navigator';
+import { act, Command, ScreenState } from '../../utils/screen/ScreenState';
+import { api } from '../../utils/service/DioUtils';
+import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import { RouteEntity } from '../../model/route_entity';
 import { PayHandOff } from '../../utils/payment/payHandOff';
 import { fen } from '../../utils/payment/money';
-import { isMap, readAt, readNumber, readText } from '../../utils/read';
-import { pushScreen, resetToScreen } from '../../utils/screens';
+import { isMap, readAt, readNumber, readText } from '../../utils/service/read';
+import { pushScreen, resetToScreen } from '../../utils/screen/screens';
 
 export interface WaitPayPageProps {
   route: RouteEntity;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screensIdle } from '../../utils/screens';
+import { screensIdle } from '../../utils/screen/screens';
 import { setPlatform } from '../../platform';
 import type { Device } from '../../platform/device/Device';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
-import { Navigator } from '../../utils/Navigator';
+import { Navigator } from '../../utils/screen/Navigator';
 import { PubData } from '../../utils/PubData';
 import { IndexPage } from '../home/IndexPage';
 import { UserAgreement } from '../userAgreement/UserAgreement';

@@ -1,12 +1,12 @@
 import { platform } from '../../platform';
-import { api } from '../../utils/DioUtils';
-import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/LocalStore';
+import { api } from '../../utils/service/DioUtils';
+import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/service/LocalStore';
 import { PubData } from '../../utils/PubData';
-import { act, ScreenState } from '../../utils/ScreenState';
+import { act, ScreenState } from '../../utils/screen/ScreenState';
 import { debugLog } from '../../utils/log';
-import { readList } from '../../utils/read';
+import { readList } from '../../utils/service/read';
 import { showAgreementDialog } from './AgreementDialog';
-import { prefetchScreens, pushScreen, resetToScreen } from '../../utils/screens';
+import { prefetchScreens, pushScreen, resetToScreen } from '../../utils/screen/screens';
 
 /** The first screen of every launch: the picture, the banner list, consent on Android, then home. */
 export class _WelcomePageState extends ScreenState {

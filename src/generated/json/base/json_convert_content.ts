@@ -1,5 +1,5 @@
 import { debugLog } from '../../../utils/log';
-import { isMap, type ServiceMap } from '../../../utils/read';
+import { isMap, type ServiceMap } from '../../../utils/service/read';
 
 /** Every record by name; each record's module adds its own entry and hands in its reader. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,5 +1,5 @@
 import { jsonConvert, type RecordName, type RecordTypes, type SimpleName } from './json_convert_content';
-import { isMap, readMaps, type ServiceMap } from '../../../utils/read';
+import { isMap, readMaps, type ServiceMap } from '../../../utils/service/read';
 
 /** How a field is read: a simple type, a list of records, or a list of maps kept as received. */
 export type FieldType = Exclude<SimpleName, 'DateTime'> | `${RecordName}[]` | 'map[]';

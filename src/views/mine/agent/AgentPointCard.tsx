@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { readText, type ServiceMap } from '../../../utils/read';
-import { u } from '../../../utils/screen';
+import { readText, type ServiceMap } from '../../../utils/service/read';
+import { u } from '../../../utils/units';
 
 const PASS_GREEN = '#4caf50';
 

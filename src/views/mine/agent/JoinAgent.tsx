@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../../utils/ScreenState';
+import { useScreenState } from '../../../utils/screen/ScreenState';
 import { AppBar } from '../../../utils/Components/AppBar';
 import { EmptyIcon } from '../../../utils/Components/EmptyIcon';
-import { u } from '../../../utils/screen';
+import { u } from '../../../utils/units';
 import { _JoinAgent, type CodeField } from './JoinAgentState';
 import { AgentPointCard } from './AgentPointCard';
-import '../../address/address.css';
+import '../../../utils/Components/addressForm/address.css';
 import './agent.css';
 
 const SAO = 'url("assets/images/sao.png") center / contain no-repeat';

@@ -4,8 +4,8 @@ import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../../testing/fakeService';
 import { openedPages } from '../../../testing/screenStubs';
 import { mountState } from '../../../testing/bench';
-import { DioUtils } from '../../../utils/DioUtils';
-import { Navigator } from '../../../utils/Navigator';
+import { DioUtils } from '../../../utils/service/DioUtils';
+import { Navigator } from '../../../utils/screen/Navigator';
 import { Toast } from '../../../utils/Toast';
 import { _JoinAgent } from './JoinAgentState';
 

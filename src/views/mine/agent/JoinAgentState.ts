@@ -1,8 +1,8 @@
-import { act, Command, Latest, ScreenState } from '../../../utils/ScreenState';
-import { api } from '../../../utils/DioUtils';
+import { act, Command, Latest, ScreenState } from '../../../utils/screen/ScreenState';
+import { api } from '../../../utils/service/DioUtils';
 import { msgText, Toast } from '../../../utils/Toast';
-import { readList, readText, requireMap, type ServiceMap } from '../../../utils/read';
-import { pushScreenForResult } from '../../../utils/screens';
+import { readList, readText, requireMap, type ServiceMap } from '../../../utils/service/read';
+import { pushScreenForResult } from '../../../utils/screen/screens';
 
 /** The two codes an agent is bound with. */
 export type CodeField = 'customerCode' | 'inviteCode';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../utils/Components/AppBar';
-import { useScreenState } from '../../../utils/ScreenState';
-import { Choice, EntrySelect, TextRow } from '../../address/FormParts';
+import { useScreenState } from '../../../utils/screen/ScreenState';
+import { Choice, EntrySelect, TextRow } from '../../../utils/Components/addressForm/FormParts';
 import { _NewAgent, type NewAgentProps } from './NewAgentState';
 import { COMPANY, fieldsOf, HOUSING, scaleEntries, SCALE_HINT, type TextFieldName } from './pointForm';
-import '../../address/address.css';
+import '../../../utils/Components/addressForm/address.css';
 import './agent.css';
 
 /** A typed field with its type's label and hint. */

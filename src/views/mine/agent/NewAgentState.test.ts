@@ -3,8 +3,8 @@ import { setPlatform } from '../../../platform';
 import { MemoryKeyValueStore } from '../../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../../testing/fakeService';
 import { handedBack, mountState, standInPage } from '../../../testing/bench';
-import { DioUtils } from '../../../utils/DioUtils';
-import { Navigator } from '../../../utils/Navigator';
+import { DioUtils } from '../../../utils/service/DioUtils';
+import { Navigator } from '../../../utils/screen/Navigator';
 import { Toast } from '../../../utils/Toast';
 import { _NewAgent } from './NewAgentState';
 

@@ -1,8 +1,8 @@
-import { act, Command, ScreenState } from '../../../utils/ScreenState';
-import { api } from '../../../utils/DioUtils';
+import { act, Command, ScreenState } from '../../../utils/screen/ScreenState';
+import { api } from '../../../utils/service/DioUtils';
 import { msgText, Toast } from '../../../utils/Toast';
-import { readMaps, readText, type ServiceMap } from '../../../utils/read';
-import type { PointEntry } from '../../address/receivingPoints';
+import { readMaps, readText, type ServiceMap } from '../../../utils/service/read';
+import type { PointEntry } from '../../../utils/Components/addressForm/receivingPoints';
 import { addrTypeOf, areaNameOf, COMPANY, formProblem, SCALE_CHOICES, type TextFieldName } from './pointForm';
 
 export interface NewAgentProps {

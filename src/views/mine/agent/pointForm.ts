@@ -1,6 +1,6 @@
 // The rules of the receiving-point form: its fields by type, its checks and what it sends.
-import { readText, type ServiceMap } from '../../../utils/read';
-import { entryOf, type PointEntry } from '../../address/receivingPoints';
+import { readText, type ServiceMap } from '../../../utils/service/read';
+import { entryOf, type PointEntry } from '../../../utils/Components/addressForm/receivingPoints';
 
 export const COMPANY = 'company';
 export const HOUSING = 'housing';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../../utils/ScreenState';
+import { useScreenState } from '../../../utils/screen/ScreenState';
 import { AppBar } from '../../../utils/Components/AppBar';
-import { u } from '../../../utils/screen';
+import { u } from '../../../utils/units';
 import { QrImage } from '../../../platform/qr/QrImage';
 import { _QeCodePage } from './QeCodePageState';
 import './qeCode.css';

@@ -1,7 +1,7 @@
-import { act, ScreenState } from '../../../utils/ScreenState';
+import { act, ScreenState } from '../../../utils/screen/ScreenState';
 import { PubData } from '../../../utils/PubData';
 import { Toast } from '../../../utils/Toast';
-import { LOAD_FAILED_TEXT } from '../../../utils/screens';
+import { LOAD_FAILED_TEXT } from '../../../utils/screen/screens';
 import { QrEncoderUnavailable, qrModules, type QrModules } from '../../../platform/qr/encoder';
 
 /** The name line of the card: the nickname, with the customer code in brackets when there is one. */

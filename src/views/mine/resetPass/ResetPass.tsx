@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../utils/Components/AppBar';
 import { Components } from '../../../utils/Components/Components';
-import { useScreenState } from '../../../utils/ScreenState';
-import { blurOutsideFields } from '../../login/blurOutsideFields';
-import { NewPasswordRows } from '../../login/FormRows';
+import { useScreenState } from '../../../utils/screen/ScreenState';
+import { blurOutsideFields } from '../../../utils/Components/signIn/blurOutsideFields';
+import { NewPasswordRows } from '../../../utils/Components/signIn/FormRows';
 import { _ResetPass } from './ResetPassState';
 import './ResetPass.css';
 

@@ -1,11 +1,11 @@
-import { api } from '../../../utils/DioUtils';
-import { act, Command } from '../../../utils/ScreenState';
+import { api } from '../../../utils/service/DioUtils';
+import { act, Command } from '../../../utils/screen/ScreenState';
 import { Toast, msgText } from '../../../utils/Toast';
 import { SmsCode } from '../../../utils/Components/SmsCode';
 import { md5Text } from '../../../utils/md5Text';
-import { checkElevenDigits } from '../../login/formChecks';
-import { NewPasswordForm } from '../../login/PhoneCodeForm';
-import { readAt, readString } from '../../../utils/read';
+import { checkElevenDigits } from '../../../utils/Components/signIn/formChecks';
+import { NewPasswordForm } from '../../../utils/Components/signIn/PhoneCodeForm';
+import { readAt, readString } from '../../../utils/service/read';
 
 export class _ResetPass extends NewPasswordForm<void> {
 

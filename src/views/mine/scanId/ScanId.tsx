@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../../utils/ScreenState';
-import { ScannerView } from '../../scan/scanner/ScannerView';
+import { useScreenState } from '../../../utils/screen/ScreenState';
+import { ScannerView } from '../../../utils/Components/scanner/ScannerView';
 import { _ScanId, type ScanIdProps } from './ScanIdState';
 
 /** The card scanner: hands back the customer code of a scanned card. */

@@ -1,8 +1,8 @@
-import { api } from '../../../utils/DioUtils';
-import { readString } from '../../../utils/read';
+import { api } from '../../../utils/service/DioUtils';
+import { readString } from '../../../utils/service/read';
 import { Toast } from '../../../utils/Toast';
-import { INVALID_QR_TEXT, ScannerState } from '../../scan/scanner/ScannerState';
-import { queryOf, readQuery } from '../../scan/scanner/scanQuery';
+import { INVALID_QR_TEXT, ScannerState } from '../../../utils/Components/scanner/ScannerState';
+import { queryOf, readQuery } from '../../../utils/Components/scanner/scanQuery';
 
 export type ScanIdProps = Record<string, never>;
 

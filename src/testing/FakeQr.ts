@@ -1,5 +1,5 @@
 // A QR service for unit tests: reads, picks and pictures are the test's to give.
-import type { ImagePicker, QrService, ScanController } from './Qr';
+import type { ImagePicker, QrService, ScanController } from '../platform/qr/Qr';
 
 export class FakeScanController implements ScanController {
   paused = false;

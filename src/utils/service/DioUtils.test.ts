@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { fakeService, type FakeService } from '../testing/fakeService';
+import { fakeService, type FakeService } from '../../testing/fakeService';
 import { api, DioUtils, RequestError, ScreenGone } from './DioUtils';
 import { LocalStore, StoreKeys } from './LocalStore';
-import { Navigator } from './Navigator';
-import { screensIdle } from './screens';
+import { Navigator } from '../screen/Navigator';
+import { screensIdle } from '../screen/screens';
 
 let service: FakeService;
 

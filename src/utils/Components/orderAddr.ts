@@ -1,8 +1,8 @@
 // The last chosen delivery address, kept under "order-addr" for the next checkout.
-import { LocalStore, StoreKeys, StoreWriteError } from '../../utils/LocalStore';
+import { LocalStore, StoreKeys, StoreWriteError } from '../service/LocalStore';
 import type { OrderEntity } from '../../model/order_entity';
-import { debugLog } from '../../utils/log';
-import { isMap, readString, readText } from '../../utils/read';
+import { debugLog } from '../log';
+import { isMap, readString, readText } from '../service/read';
 
 /** The nine address fields of the order, in their stored order. */
 export const ADDRESS_FIELDS = ['addrType', 'caddrUuid', 'roomUuid', 'addressDesc', 'receiverName', 'receiverSex', 'receiverTel', 'addrName', 'locations'] as const;

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import { AppBar } from '../../../utils/Components/AppBar';
-import { act } from '../../../utils/ScreenState';
+import { AppBar } from '../AppBar';
+import { act } from '../../screen/ScreenState';
 import type { ScanController } from '../../../platform/qr/Qr';
 import { TORCH_ON, type ScannerState } from './ScannerState';
 import './scanner.css';

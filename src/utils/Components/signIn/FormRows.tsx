@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import type { SmsCode } from '../../utils/Components/SmsCode';
-import { SmsCodeButton } from '../../utils/Components/SmsCodeButton';
+import type { SmsCode } from '../SmsCode';
+import { SmsCodeButton } from '../SmsCodeButton';
 import type { NewPasswordForm } from './PhoneCodeForm';
 import './formRows.css';
 

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import { Navigator } from '../../utils/Navigator';
-import { Components } from '../../utils/Components/Components';
-import { useEntry } from '../../utils/StackView';
-import { act } from '../../utils/ScreenState';
+import { Navigator } from '../../screen/Navigator';
+import { Components } from '../Components';
+import { useEntry } from '../../screen/StackView';
+import { act } from '../../screen/ScreenState';
 import './cancelDialog.css';
 
 export interface CancelDialogProps {

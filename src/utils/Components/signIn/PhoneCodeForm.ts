@@ -1,5 +1,5 @@
-import { ScreenState } from '../../utils/ScreenState';
-import type { SmsCode } from '../../utils/Components/SmsCode';
+import { ScreenState } from '../../screen/ScreenState';
+import type { SmsCode } from '../SmsCode';
 import { checkNewPassword } from './formChecks';
 
 /** The phone, SMS code and password fields of the password screens, with their code button. */

@@ -1,5 +1,5 @@
-import { api } from '../../utils/DioUtils';
-import { readList, readString } from '../../utils/read';
+import { api } from '../../service/DioUtils';
+import { readList, readString } from '../../service/read';
 
 /** One entry of a point selector: the point's uuid to its name. */
 export type PointEntry = Record<string, string>;

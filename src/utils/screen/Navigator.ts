@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Emitter } from './Emitter';
+import { Emitter } from '../Emitter';
 
 /** "ios" slides in from the side; "platform" is the running platform's default transition. */
 export type PageStyle = 'ios' | 'platform';

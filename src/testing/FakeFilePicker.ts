@@ -1,5 +1,5 @@
 // A file picker for unit tests: the test gives what each pick answers.
-import type { FilePicker } from './FilePicker';
+import type { FilePicker } from '../platform/filePicker/FilePicker';
 
 export class FakeFilePicker implements FilePicker {
   /** What the next picks answer, in order; null (or none left) is a cancelled pick. */

@@ -1,5 +1,5 @@
 // What the order details show for each status: picture, rows, box number, buttons.
-import type { OrderEntity } from '../../model/order_entity';
+import type { OrderEntity } from '../../../model/order_entity';
 
 export const PICTURES = {
   running: 'assets/images/running.png',

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeService, type FakeService } from '../../testing/fakeService';
-import { openedPages, restoreScreens, stubScreens } from '../../testing/screenStubs';
-import { mountState } from '../../testing/bench';
-import { _DetailPageState } from './DetailPageState';
-import { _DetailUpdPageState } from '../orderDetailUpd/DetailUpdPageState';
+import { fakeService, type FakeService } from './fakeService';
+import { openedPages, restoreScreens, stubScreens } from './screenStubs';
+import { mountState } from './bench';
+import { _DetailPageState } from '../views/orderDetail/DetailPageState';
+import { _DetailUpdPageState } from '../views/orderDetailUpd/DetailUpdPageState';
 
 let service: FakeService;
 

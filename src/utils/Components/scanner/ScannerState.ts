@@ -1,7 +1,7 @@
-import { act, Latest, ScreenState } from '../../../utils/ScreenState';
-import { Navigator } from '../../../utils/Navigator';
-import { Toast } from '../../../utils/Toast';
-import { LOAD_FAILED_TEXT } from '../../../utils/screens';
+import { act, Latest, ScreenState } from '../../screen/ScreenState';
+import { Navigator } from '../../screen/Navigator';
+import { Toast } from '../../Toast';
+import { LOAD_FAILED_TEXT } from '../../screen/screens';
 import { platform } from '../../../platform';
 import { QrDecoderUnavailable, type ImagePicker, type ScanController } from '../../../platform/qr/Qr';
 

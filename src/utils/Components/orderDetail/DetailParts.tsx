@@ -1,10 +1,10 @@
 // Parts shared by the personal and the group order details.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { OrderEntity } from '../../model/order_entity';
-import { Components } from '../../utils/Components/Components';
-import { NetImage } from '../../utils/Components/NetImage';
-import { yuanText } from '../../utils/payment/money';
-import { u } from '../../utils/screen';
+import type { OrderEntity } from '../../../model/order_entity';
+import { Components } from '../Components';
+import { NetImage } from '../NetImage';
+import { yuanText } from '../../payment/money';
+import { u } from '../../units';
 import { ROW_LABELS, rowValue, type StatusView } from './detailRules';
 import type { OrderDetailState } from './OrderDetailState';
 import './orderDetail.css';

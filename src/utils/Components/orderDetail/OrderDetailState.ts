@@ -1,10 +1,10 @@
-import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
-import { api } from '../../utils/DioUtils';
-import { Toast } from '../../utils/Toast';
-import { isMap } from '../../utils/read';
-import { pushScreen } from '../../utils/screens';
-import { OrderEntity } from '../../model/order_entity';
-import { RouteEntity } from '../../model/route_entity';
+import { act, Command, Latest, ScreenState } from '../../screen/ScreenState';
+import { api } from '../../service/DioUtils';
+import { Toast } from '../../Toast';
+import { isMap } from '../../service/read';
+import { pushScreen } from '../../screen/screens';
+import { OrderEntity } from '../../../model/order_entity';
+import { RouteEntity } from '../../../model/route_entity';
 
 export interface OrderDetailProps {
   uuid: string;

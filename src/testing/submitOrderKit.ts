@@ -1,6 +1,6 @@
 // Shared parts of the checkout state tests: the service with its sample answers, the screen.
-import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
-import { _SubmitOrderPage } from './SubmitOrderPageState';
+import { fakeService, type FakeService, type SeenRequest } from './fakeService';
+import { _SubmitOrderPage } from '../views/submitOrder/SubmitOrderPageState';
 
 export const COUPONS = [
   { couponsUuid: 'c1', customerCouponsUuid: 'cc1', couponsName: '满20减5元', couponsDesc: '满20元可用', endTime: '2099-12-31 23:59:59' },

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Emitter } from './Emitter';
-import { debugLog } from './log';
+import { Emitter } from '../Emitter';
+import { debugLog } from '../log';
 import { Navigator } from './Navigator';
 import { EntryContext } from './entryContext';
 

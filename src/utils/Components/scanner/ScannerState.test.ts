@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../../platform';
-import { FakeQr } from '../../../platform/qr/FakeQr';
-import { Navigator } from '../../../utils/Navigator';
+import { FakeQr } from '../../../testing/FakeQr';
+import { Navigator } from '../../screen/Navigator';
 import { handedBack, mountState, standInPage } from '../../../testing/bench';
 import { ScannerState } from './ScannerState';
 

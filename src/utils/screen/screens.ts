@@ -3,8 +3,8 @@
 // here imports a screen.
 import { createElement, type ComponentType } from 'react';
 import { Navigator, type PageStyle } from './Navigator';
-import { Toast } from './Toast';
-import { debugLog } from './log';
+import { Toast } from '../Toast';
+import { debugLog } from '../log';
 
 /** Every screen by name with the arguments it is opened with; filled in by the registry. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

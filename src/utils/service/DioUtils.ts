@@ -1,11 +1,11 @@
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { LocalStore, StoreKeys } from './LocalStore';
 import { withQuery, type Fields } from './queryText';
-import { debugLog } from './log';
+import { debugLog } from '../log';
 import { isMap } from './read';
-import { Navigator } from './Navigator';
-import { RouteEntity, type LoginRouteName } from '../model/route_entity';
-import { pushScreen } from './screens';
+import { Navigator } from '../screen/Navigator';
+import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
+import { pushScreen } from '../screen/screens';
 
 /** The service's answer, as decoded: `code` 200 is success, 4001 "not signed in"; read `data` with utils/read. */
 export interface Envelope {

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ComponentType } from 'react';
 import { Navigator } from './Navigator';
 import { installScreens, pushScreen, pushScreenForResult, resetToScreen, screensIdle, type ScreenLoaders } from './screens';
-import { Toast } from './Toast';
-import { RouteEntity } from '../model/route_entity';
+import { Toast } from '../Toast';
+import { RouteEntity } from '../../model/route_entity';
 
 const route = new RouteEntity({ routeName: 'index' });
 const again = new RouteEntity({ routeName: 'mine' });

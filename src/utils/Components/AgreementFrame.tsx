@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../utils/Components/AppBar';
-import { argb } from '../../utils/screen';
+import { AppBar } from './AppBar';
+import { argb } from '../units';
 import './agreement.css';
 
 export interface AgreementFrameProps {

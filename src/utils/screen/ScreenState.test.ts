@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, Command, Latest, ScreenState } from './ScreenState';
-import { ShapeError } from './read';
-import { StoreWriteError } from './LocalStore';
-import { ScreenGone } from './DioUtils';
+import { ShapeError } from '../service/read';
+import { StoreWriteError } from '../service/LocalStore';
+import { ScreenGone } from '../service/DioUtils';
 
 class Counter extends ScreenState<{ start: number }> {
   value = this.widget.start;

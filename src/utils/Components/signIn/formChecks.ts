@@ -1,4 +1,4 @@
-import { Toast } from '../../utils/Toast';
+import { Toast } from '../../Toast';
 
 /** 8 to 16 letters and digits at the end of the text, not all digits and not all letters. */
 export const PASSWORD_RULE = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/;

@@ -5,7 +5,7 @@ import { CusService } from '../utils/CusService';
 import { PubData } from '../utils/PubData';
 import { QShare } from '../utils/QShare';
 import { UpgradeUtil } from '../utils/UpgradeUtil';
-import { act } from '../utils/screen/ScreenState';
+import { act } from '../utils/screen/actions';
 
 export function installParts(): void {
   exposeTestHook('parts', {

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useEntry } from './screen/StackView';
 import { Components } from './Components/Components';
-import { useFollow, type Command, type ScreenState } from './screen/ScreenState';
+import { useFollow, type ScreenState } from './screen/ScreenState';
+import type { Command } from './screen/Command';
 import { u } from './units';
 import './InviteDialog.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import { useEntry } from './screen/StackView';
-import { act } from './screen/ScreenState';
+import { act } from './screen/actions';
 import { u } from './units';
 import './PhoneSheet.css';
 

@@ -4,7 +4,7 @@ import type { WebPageShare } from '../platform/wechat/WeChat';
 import { settings } from '../settings';
 import { Navigator } from './screen/Navigator';
 import { useEntry } from './screen/StackView';
-import { act } from './screen/ScreenState';
+import { act } from './screen/actions';
 import { Toast } from './Toast';
 import { u } from './units';
 import './QShare.css';

@@ -1,7 +1,7 @@
 import { createElement, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Emitter } from './Emitter';
 import { Navigator } from './screen/Navigator';
-import { act } from './screen/ScreenState';
+import { act } from './screen/actions';
 import { argb } from './units';
 import './UpdateDialog.css';
 

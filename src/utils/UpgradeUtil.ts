@@ -5,7 +5,7 @@ import { LocalStore, StoreKeys } from './service/LocalStore';
 import { Toast } from './Toast';
 import { debugLog } from './log';
 import { UpdateDialogHandle } from './UpdateDialog';
-import { actionFailed } from './screen/ScreenState';
+import { actionFailed } from './screen/actions';
 import { isMap, readAt, readString, readText, ShapeError } from './service/read';
 
 const UP_TO_DATE = '当前已是最新版本';

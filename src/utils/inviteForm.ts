@@ -2,7 +2,9 @@ import { createElement } from 'react';
 import { api } from './service/DioUtils';
 import { Navigator } from './screen/Navigator';
 import { QShare } from './QShare';
-import { act, Command, type ScreenState } from './screen/ScreenState';
+import type { ScreenState } from './screen/ScreenState';
+import { act } from './screen/actions';
+import { Command } from './screen/Command';
 import { msgText, Toast, ToastPostion } from './Toast';
 import { InviteDialog } from './InviteDialog';
 

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import type { LocationOption, LocationPermission, LocationResult, PositioningClient } from '../platform/location/Location';
 import { settings } from '../settings';
 import { debugLog } from './log';
-import { act } from './screen/ScreenState';
+import { act } from './screen/actions';
 
 /** One-shot, address wanted, kilometre accuracy, reduced accuracy asked; the mode is the screen's. */
 export function locationOption(locationMode: LocationOption['locationMode']): LocationOption {

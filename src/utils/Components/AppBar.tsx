@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { Navigator } from '../screen/Navigator';
 import { CusService } from '../CusService';
-import { Command } from '../screen/ScreenState';
+import { Command } from '../screen/Command';
 import { pushScreen } from '../screen/screens';
 import { u } from '../units';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEntry } from '../screen/StackView';
-import { act } from '../screen/ScreenState';
+import { act } from '../screen/actions';
 import './ConfirmDialog.css';
 
 export interface ConfirmDialogProps {

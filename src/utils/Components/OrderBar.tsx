@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Command } from '../screen/ScreenState';
+import type { Command } from '../screen/Command';
 import { realText } from '../service/queryText';
 import { u } from '../units';
 import type { OrderEntity } from '../../model/order_entity';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, type FakeService } from '../../testing/fakeService';
-import { act, ScreenState } from '../screen/ScreenState';
+import { ScreenState } from '../screen/ScreenState';
+import { act } from '../screen/actions';
 import { Toast } from '../Toast';
 import { SmsCode } from './SmsCode';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act } from '../screen/ScreenState';
+import { act } from '../screen/actions';
 import type { SmsCode } from './SmsCode';
 import './SmsCodeButton.css';
 

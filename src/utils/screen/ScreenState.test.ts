@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, Command, Latest, ScreenState } from './ScreenState';
+import { ScreenState } from './ScreenState';
+import { act } from './actions';
+import { Command } from './Command';
+import { Latest } from './Latest';
 import { ShapeError } from '../service/read';
 import { StoreWriteError } from '../service/LocalStore';
 import { ScreenGone } from '../service/DioUtils';

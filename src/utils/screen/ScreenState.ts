@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Emitter } from '../Emitter';
-import { debugLog } from '../log';
+import { act } from './actions';
 import { Navigator } from './Navigator';
 import { EntryContext } from './entryContext';
 
@@ -116,97 +116,4 @@ export function useScreenState<S extends ScreenState<unknown>>(create: () => S):
 export function useFollow<S extends ScreenState<unknown>>(state: S): S {
   useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
-}
-
-/**
- * Runs one user action. A failed request, a refused local write or an answer of the
- * wrong shape ends the action there; it never becomes an uncaught error.
- */
-export function act(action: () => unknown): void {
-  try {
-    const result = action();
-    if (result instanceof Promise) result.catch(actionFailed);
-  } catch (e) {
-    actionFailed(e);
-  }
-}
-
-/**
- * The failures an action expects: a failed request, an answer after its screen went, an
- * answer of the wrong shape, a refused store write, a screen chunk that did not come.
- */
-const EXPECTED = new Set(['RequestError', 'ScreenGone', 'ShapeError', 'StoreWriteError', 'ScreenLoadError']);
-
-export function isExpectedFailure(e: unknown): boolean {
-  return e instanceof Error && EXPECTED.has(e.name);
-}
-
-/** Ends an action: expected failures quietly, anything else (a bug) is reported. */
-export function actionFailed(e: unknown): void {
-  if (isExpectedFailure(e)) {
-    debugLog('action ended:', (e as Error).message);
-    return;
-  }
-  console.error(e);
-}
-
-/**
- * Only the latest of overlapping requests counts: `const signal = latest.next()`, then
- * `api.get(path, fields, { signal })`; the answer of an earlier one ends with `ScreenGone`,
- * as do answers after the screen went. Work that is no request asks `signal.aborted`.
- */
-export class Latest {
-  private controller: AbortController | null = null;
-
-  /** `screen`: the screen whose leaving also ends every request (`new Latest(this)`). */
-  constructor(private readonly screen?: { readonly signal: AbortSignal }) {}
-
-  /** A signal for a new request; a later `next()`, `invalidate()` or the screen leaving aborts it. */
-  next(): AbortSignal {
-    this.invalidate();
-    const controller = new AbortController();
-    this.controller = controller;
-    const screen = this.screen?.signal;
-    if (screen) {
-      if (screen.aborted) controller.abort();
-      else {
-        const forward = () => controller.abort();
-        screen.addEventListener('abort', forward, { once: true });
-        controller.signal.addEventListener('abort', () => screen.removeEventListener('abort', forward), { once: true });
-      }
-    }
-    return controller.signal;
-  }
-
-  /** Makes every request out of date (a screen changing what it shows). */
-  invalidate(): void {
-    this.controller?.abort();
-    this.controller = null;
-  }
-}
-
-/**
- * An action that must not run twice at once (submit, pay, save, delete): while it runs,
- * further calls return at once and send nothing.
- */
-export class Command<A extends unknown[] = []> {
-  running = false;
-
-  constructor(private readonly action: (...args: A) => Promise<unknown> | unknown) {}
-
-  /** `execute` for a handler (`onClick={s.pay.run}`): its outcome ends quietly, as in `act`. */
-  readonly run = (...args: A): void => void this.execute(...args);
-
-  /** Starts the action unless it is running; resolves when it has ended. */
-  async execute(...args: A): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await this.action(...args);
-    } catch (e) {
-      actionFailed(e);
-    } finally {
-      this.running = false;
-    }
-  }
 }

@@ -1,4 +1,4 @@
-import { actionFailed } from './ScreenState';
+import { actionFailed } from './actions';
 
 /**
  * Runs tasks one after the other in the order they were given. A task that fails ends

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
-import { act, useScreenState } from '../../utils/screen/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { u585 } from '../../utils/units';
 import { _AddOrderPage, type AddOrderPageProps } from './AddOrderPageState';
 import type { Json } from './menuMath';

@@ -1,6 +1,6 @@
 // The menu's cart bar, shared by the screen and the cart sheet.
 import type { ReactNode } from 'react';
-import { act } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { CartBar } from '../../utils/Components/CartBar';
 import { hasSaving, type Totals } from './menuMath';
 

@@ -1,6 +1,6 @@
 // The set strip: the set cards with their counts, and the set actions.
 import type { ReactNode } from 'react';
-import { act } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { AppPicture } from '../../utils/Components/AppPicture';
 import { readText, type ServiceMap } from '../../utils/service/read';
 import { u } from '../../utils/units';

@@ -1,6 +1,6 @@
 // The share dialog "分享套餐": the colleague's ID (typed or scanned), the set's lines and total, "确定".
 import { createElement, useState, type ReactNode } from 'react';
-import { act } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { Navigator } from '../../utils/screen/Navigator';
 import { useEntry } from '../../utils/screen/StackView';
 import { AppPicture } from '../../utils/Components/AppPicture';

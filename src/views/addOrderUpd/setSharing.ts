@@ -1,6 +1,7 @@
 // Sharing the selected meal set with a colleague by the colleague's ID, and importing the
 // sets that colleagues shared. Both dialogs open over the group order screen.
-import { act, Command } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
+import { Command } from '../../utils/screen/Command';
 import { api, DioUtils } from '../../utils/service/DioUtils';
 import { Navigator } from '../../utils/screen/Navigator';
 import { msgText, Toast } from '../../utils/Toast';

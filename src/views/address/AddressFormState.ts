@@ -1,7 +1,8 @@
 import { AddressEntity } from '../../model/address_entity';
 import type { RouteEntity } from '../../model/route_entity';
 import { api } from '../../utils/service/DioUtils';
-import { Command, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { Command } from '../../utils/screen/Command';
 import { Toast } from '../../utils/Toast';
 import { loadPointLists, type PointEntry } from '../../utils/Components/addressForm/receivingPoints';
 import { isMap, readString } from '../../utils/service/read';

@@ -1,7 +1,10 @@
 import { AddressEntity } from '../../model/address_entity';
 import { RouteEntity } from '../../model/route_entity';
 import { api } from '../../utils/service/DioUtils';
-import { act, Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
+import { Command } from '../../utils/screen/Command';
+import { Latest } from '../../utils/screen/Latest';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { readAt, readList } from '../../utils/service/read';

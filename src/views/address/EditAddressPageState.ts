@@ -1,5 +1,5 @@
 import { AddressEntity } from '../../model/address_entity';
-import { act } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { AddressFormState } from './AddressFormState';
 import type { RouteEntity } from '../../model/route_entity';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
 import { Components } from '../../utils/Components/Components';
-import { act, useScreenState } from '../../utils/screen/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { readString } from '../../utils/service/read';
 import { _NewAddressState, TAB_TITLES, type NewAddressProps } from './NewAddressState';
 import { KindRow, PointRow, SexChoice, TextRow } from '../../utils/Components/addressForm/FormParts';

@@ -1,4 +1,5 @@
-import { Command, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { Command } from '../../utils/screen/Command';
 import { api } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { readText } from '../../utils/service/read';

@@ -1,5 +1,8 @@
 import { createElement } from 'react';
-import { act, Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
+import { Command } from '../../utils/screen/Command';
+import { Latest } from '../../utils/screen/Latest';
 import { api } from '../../utils/service/DioUtils';
 import { Navigator } from '../../utils/screen/Navigator';
 import { msgText, Toast } from '../../utils/Toast';

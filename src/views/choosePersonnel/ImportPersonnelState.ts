@@ -1,4 +1,6 @@
-import { Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { Command } from '../../utils/screen/Command';
+import { Latest } from '../../utils/screen/Latest';
 import { api } from '../../utils/service/DioUtils';
 import { msgText, Toast } from '../../utils/Toast';
 import { platform } from '../../platform';

@@ -1,4 +1,5 @@
-import { act, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { readMaps, readText, type ServiceMap } from '../../utils/service/read';

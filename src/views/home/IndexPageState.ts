@@ -1,4 +1,6 @@
-import { ScreenState, act, actionFailed, Command } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { act, actionFailed } from '../../utils/screen/actions';
+import { Command } from '../../utils/screen/Command';
 import { PubData } from '../../utils/PubData';
 import { api, DioUtils } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../utils/Components/AppBar';
-import { act, useScreenState } from '../../utils/screen/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { _JoinVipPageState, type JoinVipPageProps } from './JoinVipPageState';
 import { _epCellForRow, _singleCellForRow } from './rightCells';
 import type { VipKind } from './rightRules';

@@ -1,4 +1,5 @@
-import { act, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { api, DioUtils } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { RouteEntity } from '../../model/route_entity';

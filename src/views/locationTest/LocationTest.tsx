@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { AppBar } from '../../utils/Components/AppBar';
-import { act, useScreenState } from '../../utils/screen/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { settings } from '../../settings';
 import type { CameraPosition } from '../../platform/map/MapView';
 import { _LocationTestState, type LocationTestProps } from './LocationTestState';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { MapController } from '../../platform/map/MapView';
 import { fakePositioning, type FakePositioningClient } from '../../testing/fakePositioning';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
-import { act } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { _LocationTestState } from './LocationTestState';
 
 const AROUND = 'cmaddress/getaround';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { act, ScreenState, useScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState, useScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { AppBar } from '../../utils/Components/AppBar';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { pushScreen } from '../../utils/screen/screens';

@@ -1,4 +1,6 @@
-import { act, Command, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
+import { Command } from '../../utils/screen/Command';
 import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { msgText, Toast } from '../../utils/Toast';

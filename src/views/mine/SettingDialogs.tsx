@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Navigator } from '../../utils/screen/Navigator';
 import { useEntry } from '../../utils/screen/StackView';
 import { Components } from '../../utils/Components/Components';
-import { act } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { u } from '../../utils/units';
 
 const GREY = 0xff999999;

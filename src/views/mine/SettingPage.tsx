@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { act, useScreenState } from '../../utils/screen/ScreenState';
+import { useScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { AppBar } from '../../utils/Components/AppBar';
 import { pushScreen } from '../../utils/screen/screens';
 import { u } from '../../utils/units';

@@ -1,4 +1,5 @@
-import { act, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { api } from '../../utils/service/DioUtils';
 import type { RouteEntity } from '../../model/route_entity';
 import { PayHandOff } from '../../utils/payment/payHandOff';

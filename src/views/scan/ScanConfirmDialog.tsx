@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Navigator } from '../../utils/screen/Navigator';
 import { useEntry } from '../../utils/screen/StackView';
-import { act } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { Components } from '../../utils/Components/Components';
 import './scan.css';
 

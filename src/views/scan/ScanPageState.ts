@@ -1,4 +1,5 @@
-import { act, Command } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
+import { Command } from '../../utils/screen/Command';
 import { api } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { readText } from '../../utils/service/read';

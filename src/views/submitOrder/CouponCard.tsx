@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { u } from '../../utils/units';
 import { mapText, type _SubmitOrderPage } from './SubmitOrderPageState';
 

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Navigator } from '../../utils/screen/Navigator';
-import { act, useFollow, type ScreenState } from '../../utils/screen/ScreenState';
+import { useFollow, type ScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
 import { SlotRow, TimeSheet } from '../../utils/Components/TimeSheet';
 import { slotText, type SlotItem } from './deliverySlots';
 

@@ -1,4 +1,7 @@
-import { act, Command, Latest, ScreenState } from '../../utils/screen/ScreenState';
+import { ScreenState } from '../../utils/screen/ScreenState';
+import { act } from '../../utils/screen/actions';
+import { Command } from '../../utils/screen/Command';
+import { Latest } from '../../utils/screen/Latest';
 import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { LocalStore, StoreKeys } from '../../utils/service/LocalStore';

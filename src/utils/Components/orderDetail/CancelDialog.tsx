@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Navigator } from '../../screen/Navigator';
 import { Components } from '../Components';
 import { useEntry } from '../../screen/StackView';
-import { act } from '../../screen/ScreenState';
+import { act } from '../../screen/actions';
 import './cancelDialog.css';
 
 export interface CancelDialogProps {

@@ -1,4 +1,7 @@
-import { act, Command, Latest, ScreenState } from '../../screen/ScreenState';
+import { ScreenState } from '../../screen/ScreenState';
+import { act } from '../../screen/actions';
+import { Command } from '../../screen/Command';
+import { Latest } from '../../screen/Latest';
 import { api } from '../../service/DioUtils';
 import { Toast } from '../../Toast';
 import { isMap } from '../../service/read';

@@ -1,4 +1,6 @@
-import { act, Latest, ScreenState } from '../../screen/ScreenState';
+import { ScreenState } from '../../screen/ScreenState';
+import { act } from '../../screen/actions';
+import { Latest } from '../../screen/Latest';
 import { Navigator } from '../../screen/Navigator';
 import { Toast } from '../../Toast';
 import { LOAD_FAILED_TEXT } from '../../screen/screens';

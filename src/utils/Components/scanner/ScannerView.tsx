@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { AppBar } from '../AppBar';
-import { act } from '../../screen/ScreenState';
+import { act } from '../../screen/actions';
 import type { ScanController } from '../../../platform/qr/Qr';
 import { TORCH_ON, type ScannerState } from './ScannerState';
 import './scanner.css';

@@ -1,4 +1,5 @@
-import { act, ScreenState } from '../../../utils/screen/ScreenState';
+import { ScreenState } from '../../../utils/screen/ScreenState';
+import { act } from '../../../utils/screen/actions';
 import { PubData } from '../../../utils/PubData';
 import { Toast } from '../../../utils/Toast';
 import { LOAD_FAILED_TEXT } from '../../../utils/screen/screens';

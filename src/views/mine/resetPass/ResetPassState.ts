@@ -1,5 +1,6 @@
 import { api } from '../../../utils/service/DioUtils';
-import { act, Command } from '../../../utils/screen/ScreenState';
+import { act } from '../../../utils/screen/actions';
+import { Command } from '../../../utils/screen/Command';
 import { Toast, msgText } from '../../../utils/Toast';
 import { SmsCode } from '../../../utils/Components/SmsCode';
 import { md5Text } from '../../../utils/md5Text';

@@ -1,0 +1,4 @@
+import { orderDetailCases } from '../../testing/orderDetailCases';
+import { _DetailUpdPageState } from './DetailUpdPageState';
+
+orderDetailCases('group', _DetailUpdPageState, 'AddOrderUpdPage');

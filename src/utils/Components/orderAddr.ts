@@ -73,6 +73,10 @@ export function fromPicked(picked: unknown): OrderAddress | null {
   return addressOf((k) => readText(picked[PICKED_KEYS[k]]));
 }
 
-export function applyAddress(order: OrderEntity, address: OrderAddress): void {
-  for (const k of ADDRESS_FIELDS) order[k] = address[k];
+/** The five receiver fields a group order takes from a picked address. */
+export const RECEIVER_FIELDS: readonly AddressField[] = ['addressDesc', 'roomUuid', 'receiverName', 'receiverTel', 'receiverSex'];
+
+/** Puts the address's `fields` (all nine unless told) into the order. */
+export function applyAddress(order: OrderEntity, address: OrderAddress, fields: readonly AddressField[] = ADDRESS_FIELDS): void {
+  for (const k of fields) order[k] = address[k];
 }

@@ -8,8 +8,8 @@ import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
 import { isMap, readList, readText, type ServiceMap } from '../../utils/service/read';
 import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screen/screens';
-import { fromPicked } from '../../utils/Components/orderAddr';
-import { applyPicked, groupRemark, insertFields, remarksOf, slotId, slotTextOf } from './groupOrder';
+import { applyAddress, fromPicked, RECEIVER_FIELDS } from '../../utils/Components/orderAddr';
+import { groupRemark, insertFields, remarksOf, slotId, slotTextOf } from './groupOrder';
 import { showGroupTimeSheet } from './GroupTimeSheet';
 
 export interface SubmitOrderUpdPageProps {
@@ -91,7 +91,7 @@ export class _SubmitOrderUpdPage extends ScreenState<SubmitOrderUpdPageProps> {
 
   onAddressPicked(picked: unknown): void {
     const address = fromPicked(picked);
-    if (address) this.setState(() => applyPicked(this._orderModel, address));
+    if (address) this.setState(() => applyAddress(this._orderModel, address, RECEIVER_FIELDS));
   }
 
   /** Loads the slots and opens the time sheet, on the previous lists when they do not come. */

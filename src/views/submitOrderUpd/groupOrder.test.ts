@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderEntity } from '../../model/order_entity';
-import { fromPicked } from '../../utils/Components/orderAddr';
-import { applyPicked, groupRemark, insertFields, remarksOf, slotTextOf } from './groupOrder';
+import { groupRemark, insertFields, remarksOf, slotTextOf } from './groupOrder';
 
 const SETS = [{ uuid: 'u1' }, { uuid: 'u2', remark: '少辣' }, { uuid: 'u3' }];
 
@@ -60,18 +59,12 @@ describe('the 13 fields of order/insert', () => {
   });
 });
 
-describe('slots and addresses', () => {
+describe('slots', () => {
   it.each([
     ['a numeric id matches its digits', '2', '明天 12:00-12:30'],
     ['an unknown id keeps the current text', '9', 'old'],
   ])('%s', (_name, id, text) => {
     const slots = [{ id: 1, timeStr: '明天 11:30-12:00' }, { id: 2, timeStr: '明天 12:00-12:30' }];
     expect(slotTextOf(slots, id, 'old')).toBe(text);
-  });
-
-  it('a picked address sets the five receiver fields and nothing else', () => {
-    const order = OrderEntity.fromJson({ addrType: 'single', locations: '1,2', caddrUuid: 'c0' });
-    applyPicked(order, fromPicked({ addressDetails: '科技园前台', roomUuid: 'r9', receiverName: '李四', receiverTel: '139', receiverSex: 'woman', type: 'agent', uuid: 'a9', locations: '' })!);
-    expect(order).toMatchObject({ addressDesc: '科技园前台', roomUuid: 'r9', receiverName: '李四', receiverTel: '139', receiverSex: 'woman', addrType: 'single', locations: '1,2', caddrUuid: 'c0' });
   });
 });

@@ -1,9 +1,7 @@
-// The rules of the group checkout: the remark map, the fields of `order/insert`, the time slots
-// and the picked address.
+// The rules of the group checkout: the remark map, the fields of `order/insert` and the time slots.
 import type { OrderEntity } from '../../model/order_entity';
 import { mapText, realText } from '../../utils/service/queryText';
 import { readText, type ServiceMap } from '../../utils/service/read';
-import type { OrderAddress } from '../../utils/Components/orderAddr';
 
 /** The uuids of the sets, in their order, each once. */
 export function setUuids(sets: readonly ServiceMap[]): string[] {
@@ -55,13 +53,4 @@ export function slotId(slot: ServiceMap): string {
 export function slotTextOf(slots: readonly ServiceMap[], id: string, current: string): string {
   const slot = slots.find((s) => slotId(s) === id);
   return slot ? readText(slot.timeStr) : current;
-}
-
-/** The five fields the group order takes from a picked address. */
-export function applyPicked(order: OrderEntity, address: OrderAddress): void {
-  order.addressDesc = address.addressDesc;
-  order.roomUuid = address.roomUuid;
-  order.receiverName = address.receiverName;
-  order.receiverTel = address.receiverTel;
-  order.receiverSex = address.receiverSex;
 }

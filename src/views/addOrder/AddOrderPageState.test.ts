@@ -5,11 +5,12 @@ import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { Navigator } from '../../utils/screen/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
-import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
-import { newLoginPage } from '../login/newLoginPage';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
 import { mountState } from '../../testing/bench';
-import { screensIdle } from '../../utils/screen/screens';
+import { loadScreen, screensIdle } from '../../utils/screen/screens';
+
+// the screens this one opens, as the registry loads them
+const [SubmitOrderPage, newLoginPage] = await Promise.all([loadScreen('SubmitOrderPage'), loadScreen('newLoginPage')]);
 
 const AREA = PubData.area_uuid;
 const FOODS = [

@@ -4,14 +4,18 @@ import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
-import { screensIdle } from '../../utils/screen/screens';
+import { loadScreen, screensIdle } from '../../utils/screen/screens';
 import { fakeService, type FakeService, type SeenRequest } from '../../testing/fakeService';
 import { mountState } from '../../testing/bench';
 import { fakeGroupService, fieldOf, GROUP_FOODS, GROUP_SHOPS } from '../../testing/fakeGroupService';
-import { newLoginPage } from '../login/newLoginPage';
-import { AddOrderPage } from '../addOrder/AddOrderPage';
-import { SubmitOrderUpdPage } from '../submitOrderUpd/SubmitOrderUpdPage';
-import { ChoosePersonnel } from '../choosePersonnel/ChoosePersonnel';
+
+// the screens this one opens, as the registry loads them
+const [newLoginPage, AddOrderPage, SubmitOrderUpdPage, ChoosePersonnel] = await Promise.all([
+  loadScreen('newLoginPage'),
+  loadScreen('AddOrderPage'),
+  loadScreen('SubmitOrderUpdPage'),
+  loadScreen('ChoosePersonnel'),
+]);
 
 let service: FakeService;
 let store: MemoryKeyValueStore;

@@ -6,9 +6,12 @@ import { mountState, standInPage } from '../../testing/bench';
 import { Navigator } from '../../utils/screen/Navigator';
 import { Toast } from '../../utils/Toast';
 import { md5Text } from '../../utils/md5Text';
-import { MineTestPage } from '../mine/MineTestPage';
 import type { ConsentDialogProps } from './ConsentDialog';
 import { _forgetPassPage } from './forgetPassPageState';
+import { loadScreen } from '../../utils/screen/screens';
+
+// the screens this one opens, as the registry loads them
+const MineTestPage = await loadScreen('MineTestPage');
 
 let store: MemoryKeyValueStore;
 let service: FakeService;

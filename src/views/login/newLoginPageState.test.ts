@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screensIdle } from '../../utils/screen/screens';
+import { loadScreen, screensIdle } from '../../utils/screen/screens';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
@@ -10,15 +10,19 @@ import { Toast } from '../../utils/Toast';
 import { md5Text } from '../../utils/md5Text';
 import { _newLoginPageState } from './newLoginPageState';
 import type { ConsentDialogProps } from './ConsentDialog';
-import { SubmitOrderPage } from '../submitOrder/SubmitOrderPage';
-import { IndexPage } from '../home/IndexPage';
-import { MineTestPage } from '../mine/MineTestPage';
-import { OrdersPage } from '../orders/OrdersPage';
-import { JoinVipPage } from '../joinVip/JoinVipPage';
-import { AddOrderUpdPage } from '../addOrderUpd/AddOrderUpdPage';
-import { SubmitOrderUpdPage } from '../submitOrderUpd/SubmitOrderUpdPage';
-import { AddOrderPage } from '../addOrder/AddOrderPage';
-import { JoinAgent } from '../mine/agent/JoinAgent';
+
+// the screens this one opens, as the registry loads them
+const [SubmitOrderPage, IndexPage, MineTestPage, OrdersPage, JoinVipPage, AddOrderUpdPage, SubmitOrderUpdPage, AddOrderPage, JoinAgent] = await Promise.all([
+  loadScreen('SubmitOrderPage'),
+  loadScreen('IndexPage'),
+  loadScreen('MineTestPage'),
+  loadScreen('OrdersPage'),
+  loadScreen('JoinVipPage'),
+  loadScreen('AddOrderUpdPage'),
+  loadScreen('SubmitOrderUpdPage'),
+  loadScreen('AddOrderPage'),
+  loadScreen('JoinAgent'),
+]);
 
 const SIGN_IN = ['login/phone/register', 'login/phone/checkcode', 'login/phone/pwd'];
 let store: MemoryKeyValueStore;

@@ -8,10 +8,15 @@ import { Toast } from '../../utils/Toast';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { mountState } from '../../testing/bench';
 import { _SubmitOrderUpdPage } from './SubmitOrderUpdPageState';
-import { WaitPayPage } from '../waitPay/WaitPayPage';
-import { AddressListPage } from '../address/AddressListPage';
-import { EditAddressPage } from '../address/EditAddressPage';
-import { AddOrderUpdPage } from '../addOrderUpd/AddOrderUpdPage';
+import { loadScreen } from '../../utils/screen/screens';
+
+// the screens this one opens, as the registry loads them
+const [WaitPayPage, AddressListPage, EditAddressPage, AddOrderUpdPage] = await Promise.all([
+  loadScreen('WaitPayPage'),
+  loadScreen('AddressListPage'),
+  loadScreen('EditAddressPage'),
+  loadScreen('AddOrderUpdPage'),
+]);
 
 const ORDER = {
   totalNumber: 6, totalMoney: 66, discountMoney: 3, oriTotalMoney: 69, packMoney: 0, deliveryMoney: 0,

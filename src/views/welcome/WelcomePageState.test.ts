@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screensIdle } from '../../utils/screen/screens';
+import { loadScreen, screensIdle } from '../../utils/screen/screens';
 import { setPlatform } from '../../platform';
 import type { Device } from '../../platform/device/Device';
 import { MemoryKeyValueStore } from '../../platform/store/KeyValueStore';
 import { fakeService, type FakeService } from '../../testing/fakeService';
 import { Navigator } from '../../utils/screen/Navigator';
 import { PubData } from '../../utils/PubData';
-import { IndexPage } from '../home/IndexPage';
-import { UserAgreement } from '../userAgreement/UserAgreement';
 import { _WelcomePageState } from './WelcomePageState';
+
+// the screens this one opens, as the registry loads them
+const [IndexPage, UserAgreement] = await Promise.all([loadScreen('IndexPage'), loadScreen('UserAgreement')]);
 
 let store: MemoryKeyValueStore;
 let android: boolean;

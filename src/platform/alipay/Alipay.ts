@@ -1,6 +1,7 @@
 import { Emitter } from '../../utils/Emitter';
 import { readText } from '../../utils/service/read';
 import type { PaidNotice, StandInOutcome } from '../standInPayment';
+import { readMap, readText, type ServiceMap } from '../../utils/service/read';
 
 /** What the Alipay SDK answers when a payment ends: "9000" paid, "6001" cancelled, ... */
 export interface AlipayResult {
@@ -26,10 +27,9 @@ const STATUS: Record<StandInOutcome, string> = { paid: '9000', cancelled: '6001'
 const MEMO: Record<StandInOutcome, string> = { paid: '', cancelled: '用户中途取消', failed: '订单支付失败' };
 
 export function readAlipayOrder(orderString: string): AlipayOrder {
-  let biz: Record<string, unknown> = {};
+  let biz: ServiceMap = {};
   try {
-    const parsed: unknown = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}');
-    if (parsed && typeof parsed === 'object') biz = parsed as Record<string, unknown>;
+    biz = readMap(JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}'));
   } catch {
     // an order string of another form: nothing to show
   }

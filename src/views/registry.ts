@@ -1,5 +1,5 @@
 // Every screen of the app by name: the arguments it is opened with and the loader of its
-// chunk. Screens are opened only through `utils/screens` with these names.
+// chunk. Screens are opened only through `utils/screen/screens` with these names.
 import type { RouteEntity } from '../model/route_entity';
 import type { ServiceMap } from '../utils/service/read';
 import { installScreens, type ScreenLoaders } from '../utils/screen/screens';

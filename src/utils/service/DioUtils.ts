@@ -7,7 +7,7 @@ import { Navigator } from '../screen/Navigator';
 import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
 import { pushScreen } from '../screen/screens';
 
-/** The service's answer, as decoded: `code` 200 is success, 4001 "not signed in"; read `data` with utils/read. */
+/** The service's answer, as decoded: `code` 200 is success, 4001 "not signed in"; read `data` with utils/service/read. */
 export interface Envelope {
   code?: unknown;
   msg?: unknown;

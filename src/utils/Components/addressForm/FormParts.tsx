@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Radio } from './Radio';
 import { entryOf, type PointEntry } from './receivingPoints';
+import './address.css';
 
 /** A radio with its label; both choose the value. */
 export function Choice({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }): ReactNode {

@@ -1,5 +1,4 @@
 import { Emitter } from '../../utils/Emitter';
-import { readText } from '../../utils/service/read';
 import type { PaidNotice, StandInOutcome } from '../standInPayment';
 import { readMap, readText, type ServiceMap } from '../../utils/service/read';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Navigator } from './utils/Navigator';
 import { StackView, bindSystemBack } from './utils/StackView';
 import { ToastHost } from './utils/Toast';
@@ -9,7 +9,8 @@ import { WebDevice } from './platform/device/Device';
 /** The application root: the page stack, starting from `home`, and the toast layer. */
 export function MyApp({ home }: { home: ReactElement }): ReactNode {
   const [closed, setClosed] = useState(false);
-  useEffect(() => {
+  // before the first paint, so that the picture index.html drew is followed by the screen itself
+  useLayoutEffect(() => {
     Navigator.reset(home);
     const device = platform().device;
     if (device instanceof WebDevice) device.onClose = () => setClosed(true);

@@ -76,7 +76,7 @@ export class _JoinVipPageState extends ScreenState<JoinVipPageProps> {
       void Toast.toast('请先选择会员权益', { textColor: BLACK });
       return;
     }
-    if (!(await DioUtils.loginGate('joinVip', uuid))) return;
+    if (!(await DioUtils.loginGate('joinVip', uuid, '', 'rechargePage'))) return;
     const answer = await api.post(`user/recharge?vipUuid=${encodeURIComponent(uuid)}`);
     if (!this.mounted) return;
     if (answer.code !== 200) {

@@ -32,6 +32,8 @@ export class _DetailPageState extends OrderDetailState {
     void Navigator.showDialog(createElement(CancelDialog, { onConfirm: (close: () => void) => this.cancelCommand.execute(uuid, close) }));
   }
 
+  protected readonly againScreen = 'AddOrderPage';
+
   protected afterOrderAgain(order: OrderEntity): Promise<unknown> {
     if (order.areaUuid !== '') PubData.area_uuid = order.areaUuid;
     return pushScreen('AddOrderPage', { mealType: order.mealType }, 'ios');

@@ -2,7 +2,7 @@ import { act, Command, Latest, ScreenState } from '../../utils/ScreenState';
 import { api } from '../../utils/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { isMap } from '../../utils/read';
-import { pushScreen } from '../../utils/screens';
+import { fetchScreen, pushScreen, type ScreenName } from '../../utils/screens';
 import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
 
@@ -31,6 +31,8 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
   abstract getImg(): string | null;
   /** Opens the menu after a successful order again of `order`. */
   protected abstract afterOrderAgain(order: OrderEntity): Promise<unknown>;
+  /** The menu that order again opens, fetched beside its request. */
+  protected abstract readonly againScreen: ScreenName;
 
   override initState(): void {
     act(() => this.getPageData());
@@ -59,6 +61,7 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
   async createOrderAgain(uuid: string): Promise<void> {
     if (uuid === '') return;
     const order = this._orderModel;
+    fetchScreen(this.againScreen);
     const answer = await api.post('order/cart/insertagain', { uuid });
     if (answer.code !== 200 || !this.mounted) return;
     await this.afterOrderAgain(order);

@@ -5,7 +5,7 @@ import { Navigator } from '../../utils/Navigator';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { readAt, readMaps, type ServiceMap } from '../../utils/read';
-import { pushScreen, resetToScreen } from '../../utils/screens';
+import { fetchScreen, pushScreen, resetToScreen } from '../../utils/screens';
 import { RouteEntity } from '../../model/route_entity';
 import { CancelDialog } from '../orderDetail/CancelDialog';
 import { TabController } from './TabController';
@@ -73,6 +73,8 @@ export class _OrdersPageState extends ScreenState<OrdersPageProps> {
 
   /** "再来一单" / "重新下单": the order goes into the cart again, then its menu opens. */
   async createOrderAgain(uuid: string, orderType: string, mealType: string, areaUuid: string): Promise<void> {
+    // the menu's chunk comes beside the order again, not after it
+    fetchScreen(orderType === 'single' ? 'AddOrderPage' : 'AddOrderUpdPage');
     const answer = await api.post('order/cart/insertagain', { uuid });
     if (answer.code !== 200 || !this.mounted) return;
     if (areaUuid !== '') PubData.area_uuid = areaUuid;

@@ -9,8 +9,8 @@ import { median, type Heading, type Row } from './table';
 
 /** A screen whose chunk is here draws within this of the tap (or of the answer it waits for). */
 export const FRAME_BUDGET_MS = 100;
-/** After its first frame a screen's content takes its own requests' round trips, and this to draw. */
-const PAINT_MS = 50;
+/** After its first frame a screen's content takes its own requests in series, and this to draw them (CPU 4x). */
+const DRAW_MS = 100;
 
 interface Tap {
   label: string;
@@ -279,7 +279,7 @@ export async function benchTaps(
       name: `  ${tap.label}: content after the first frame`,
       value: round(median(list.map((m) => m.content - m.frame))),
       unit: 'ms',
-      ...(slow ? { budget: round(own + PAINT_MS), note: `its own requests in series: ${round(own)} ms` } : {}),
+      ...(slow ? { budget: round(own + DRAW_MS), note: `its own requests in series: ${round(own)} ms` } : {}),
     });
   }
   return rows;

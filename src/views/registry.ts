@@ -2,7 +2,7 @@
 // chunk. Screens are opened only through `utils/screens` with these names.
 import type { RouteEntity } from '../model/route_entity';
 import type { ServiceMap } from '../utils/read';
-import { installScreens, loadScreen, type ScreenLoader, type ScreenLoaders, type ScreenName } from '../utils/screens';
+import { installScreens, loadScreen, type ScreenLoader, type ScreenLoaders } from '../utils/screens';
 import { installAhead, picturesLoading, type AheadTable } from '../utils/screensAhead';
 import { requestsInFlight } from '../utils/DioUtils';
 import { loadEncoder } from '../platform/qr/encoder';
@@ -49,7 +49,7 @@ declare module '../utils/screens' {
   }
 }
 
-/** A screen's loader that fetches a package the screen needs as it opens beside its chunk; the screen asks again if it fails. */
+/** A loader that fetches, beside the screen's chunk, a package the screen needs as it opens (the screen asks again if it fails). */
 function withPackage<P>(fetchPackage: () => Promise<unknown>, load: ScreenLoader<P>): ScreenLoader<P> {
   return () => {
     fetchPackage().catch(() => undefined);
@@ -121,10 +121,10 @@ export function installRegistry(): void {
 }
 
 /** The app's screens fetch ahead what they open (start-up; unit tests leave it off). */
-export function installScreensAhead(table: AheadTable = OPENS_AHEAD): void {
+export function installScreensAhead(): void {
   installAhead({
-    table,
-    fetch: (name: ScreenName) => loadScreen(name),
+    table: OPENS_AHEAD,
+    fetch: loadScreen,
     busy: () => requestsInFlight() > 0 || picturesLoading(),
   });
 }

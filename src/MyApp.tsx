@@ -9,12 +9,14 @@ import { WebDevice } from './platform/device/Device';
 /** The application root: the page stack, starting from `home`, and the toast layer. */
 export function MyApp({ home }: { home: ReactElement }): ReactNode {
   const [closed, setClosed] = useState(false);
+  // The first screen is on the stack before the stack is first drawn: the picture that
+  // index.html drew is followed by the screen itself, never by an empty frame.
+  useState(() => Navigator.reset(home));
   useEffect(() => {
-    Navigator.reset(home);
     const device = platform().device;
     if (device instanceof WebDevice) device.onClose = () => setClosed(true);
     return bindSystemBack();
-  }, [home]);
+  }, []);
   if (closed) {
     return (
       <div className="app-frame" lang="zh-CN">

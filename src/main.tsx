@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './styles.css';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './views/welcome/WelcomePage';
-import { installRegistry } from './views/registry';
+import { installRegistry, installScreensAhead } from './views/registry';
 import { LocalStore } from './utils/service/LocalStore';
 import { PubData } from './utils/PubData';
 import { DioUtils } from './utils/service/DioUtils';
@@ -15,6 +15,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   installRegistry();
+  installScreensAhead();
   new DioUtils();
   await LocalStore.init();
   const device = platform().device;

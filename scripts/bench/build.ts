@@ -40,7 +40,7 @@ function moduleName(id: string): string {
 export function registryScreens(): Map<string, string> {
   const text = readFileSync('src/views/registry.ts', 'utf8');
   const out = new Map<string, string>();
-  for (const m of text.matchAll(/^\s*(\w+): \(\) => import\('\.\/([^']+)'\)/gm)) out.set(m[1], `src/views/${m[2]}`);
+  for (const m of text.matchAll(/^\s*(\w+): (?:\w+\(\w+, )?\(\) => import\('\.\/([^']+)'\)/gm)) out.set(m[1], `src/views/${m[2]}`);
   return out;
 }
 

@@ -22,8 +22,11 @@ export interface Ctx {
 export type Answer =
   | Envelope
   | { raw: unknown }
-  | { file: Buffer; contentType: string }
+  | { file: Buffer; contentType: string; maxAge?: number }
   | { html: string };
+
+/** A picture as a picture host serves it: with validators, and kept by the browser for a day. */
+export const picture = (file: Buffer): Answer => ({ file, contentType: 'image/png', maxAge: 86_400 });
 
 export type Handler = (ctx: Ctx) => Answer | Promise<Answer>;
 export type Method = 'GET' | 'POST';

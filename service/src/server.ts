@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { Router, TestControls, type Answer, type Ctx } from './router';
 import { Users } from './users';
@@ -79,6 +80,25 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A file's tag (of its content) and the time it was first served, as its last change. */
+const validators = new WeakMap<Buffer, { etag: string; lastModified: string }>();
+function validatorsOf(file: Buffer): { etag: string; lastModified: string } {
+  let v = validators.get(file);
+  if (!v) {
+    v = { etag: `"${createHash('sha1').update(file).digest('base64url')}"`, lastModified: new Date().toUTCString() };
+    validators.set(file, v);
+  }
+  return v;
+}
+
+/** The request holds this version already: its tag matches, or (without tags) it is not older. */
+function unchanged(req: IncomingMessage, etag: string, lastModified: string): boolean {
+  const tags = req.headers['if-none-match'];
+  if (tags !== undefined) return tags.split(',').some((t) => t.trim().replace(/^W\//, '') === etag || t.trim() === '*');
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && since >= Date.parse(lastModified);
+}
 
 export class Service {
   readonly router = new Router();
@@ -227,7 +247,7 @@ export class Service {
     };
     const answer: Answer = await handler(ctx);
     if ('raw' in answer) return this.send(res, 200, TYPES['.json'], JSON.stringify(answer.raw));
-    if ('file' in answer) return this.send(res, 200, answer.contentType, answer.file);
+    if ('file' in answer) return this.sendFile(req, res, answer);
     if ('html' in answer) return this.send(res, 200, TYPES['.html'], answer.html);
     return this.send(res, 200, TYPES['.json'], JSON.stringify(answer));
   }
@@ -252,9 +272,22 @@ export class Service {
     res.end(answer.body);
   }
 
+  /** A file; one with a lifetime goes with validators, and a request that has it already gets 304. */
+  private sendFile(req: IncomingMessage, res: ServerResponse, answer: { file: Buffer; contentType: string; maxAge?: number }): void {
+    if (answer.maxAge === undefined) return this.send(res, 200, answer.contentType, answer.file);
+    const { etag, lastModified } = validatorsOf(answer.file);
+    const headers = { 'cache-control': `public, max-age=${answer.maxAge}`, etag, 'last-modified': lastModified };
+    if (unchanged(req, etag, lastModified)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    this.send(res, 200, answer.contentType, answer.file, headers);
+  }
+
   /** Writes an answer; text of some size goes compressed when the request accepts it. */
-  private send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-    const headers: Record<string, string> = { 'content-type': type };
+  private send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
+    const headers: Record<string, string> = { 'content-type': type, ...extra };
     let out = typeof body === 'string' ? Buffer.from(body) : body;
     if (isCompressible(type) && out.length >= MIN_COMPRESSED) {
       headers.vary = 'Accept-Encoding';

@@ -143,6 +143,37 @@ describe('service answers', () => {
     }
   });
 
+  describe('a banner picture, as a picture host serves it', () => {
+    const path = '/api/activity/img/banner1.png';
+
+    it('goes with a tag of its content, its last change and a lifetime of a day', async () => {
+      const r = await get(path);
+      expect(r.status).toBe(200);
+      expect(r.headers['content-type']).toBe('image/png');
+      expect(r.headers['cache-control']).toBe('public, max-age=86400');
+      expect(r.headers.etag).toMatch(/^"[\w-]+"$/);
+      expect(Number.isNaN(Date.parse(String(r.headers['last-modified'])))).toBe(false);
+      expect(r.body.subarray(1, 4).toString()).toBe('PNG');
+      const other = await get('/api/activity/img/banner2.png');
+      expect(other.headers.etag).not.toBe(r.headers.etag);
+    });
+
+    it.each([
+      ['its tag', (tag: string) => ({ 'if-none-match': tag }), 304],
+      ['its tag among others, weak', (tag: string) => ({ 'if-none-match': `"old", W/${tag}` }), 304],
+      ['another tag', () => ({ 'if-none-match': '"old"' }), 200],
+      ['its last change', (_tag: string, modified: string) => ({ 'if-modified-since': modified }), 304],
+      ['a time before it', () => ({ 'if-modified-since': new Date(Date.UTC(2000, 0, 1)).toUTCString() }), 200],
+      ['another tag and its last change (the tag decides)', (_tag: string, modified: string) => ({ 'if-none-match': '"old"', 'if-modified-since': modified }), 200],
+    ])('asked again with %s answers %i', async (_name, ask, status) => {
+      const first = await get(path);
+      const r = await get(path, ask(String(first.headers.etag), String(first.headers['last-modified'])));
+      expect(r.status).toBe(status);
+      expect(r.body.length === 0).toBe(status === 304);
+      expect(r.headers.etag).toBe(first.headers.etag);
+    });
+  });
+
   it('a short envelope goes as it is', async () => {
     const r = await get('/api/user/islogin', { 'accept-encoding': 'br, gzip' });
     expect(r.headers['content-encoding']).toBeUndefined();

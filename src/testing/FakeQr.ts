@@ -80,4 +80,6 @@ export class FakeQr implements QrService {
     if (failure) throw failure;
     return this.texts.get(picture) ?? null;
   }
+
+  async prepare(): Promise<void> {}
 }

@@ -2,7 +2,11 @@
 // chunk. Screens are opened only through `utils/screen/screens` with these names.
 import type { RouteEntity } from '../model/route_entity';
 import type { ServiceMap } from '../utils/service/read';
-import { installScreens, type ScreenLoaders } from '../utils/screen/screens';
+import { installScreens, loadScreen, type ScreenLoader, type ScreenLoaders } from '../utils/screen/screens';
+import { installAhead, picturesLoading, type AheadTable } from '../utils/screen/screensAhead';
+import { requestsInFlight } from '../utils/service/DioUtils';
+import { loadEncoder } from '../platform/qr/encoder';
+import { platform } from '../platform';
 
 type NoArgs = Record<string, never>;
 
@@ -45,6 +49,15 @@ declare module '../utils/screen/screens' {
   }
 }
 
+/** A loader that fetches, beside the screen's chunk, a package the screen needs as it opens (the screen asks again if it fails). */
+function withPackage<P>(fetchPackage: () => Promise<unknown>, load: ScreenLoader<P>): ScreenLoader<P> {
+  return () => {
+    fetchPackage().catch(() => undefined);
+    return load();
+  };
+}
+const decoder = () => platform().qr.prepare();
+
 /** One loader a screen; each screen folder is a chunk of its own. */
 export const SCREEN_LOADERS: ScreenLoaders = {
   WelcomePage: () => import('./welcome/WelcomePage').then((m) => m.WelcomePage),
@@ -64,8 +77,8 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   OrdersPage: () => import('./orders/OrdersPage').then((m) => m.OrdersPage),
   DetailPage: () => import('./orderDetail/DetailPage').then((m) => m.DetailPage),
   DetailUpdPage: () => import('./orderDetailUpd/DetailUpdPage').then((m) => m.DetailUpdPage),
-  ScanPage: () => import('./scan/ScanPage').then((m) => m.ScanPage),
-  ScanCodePage: () => import('./scan/ScanCodePage').then((m) => m.ScanCodePage),
+  ScanPage: withPackage(decoder, () => import('./scan/ScanPage').then((m) => m.ScanPage)),
+  ScanCodePage: withPackage(decoder, () => import('./scan/ScanCodePage').then((m) => m.ScanCodePage)),
   AddOrderUpdPage: () => import('./addOrderUpd/AddOrderUpdPage').then((m) => m.AddOrderUpdPage),
   SubmitOrderUpdPage: () => import('./submitOrderUpd/SubmitOrderUpdPage').then((m) => m.SubmitOrderUpdPage),
   ChoosePersonnel: () => import('./choosePersonnel/ChoosePersonnel').then((m) => m.ChoosePersonnel),
@@ -78,12 +91,40 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   rechargePage: () => import('./rechargePage/rechargePage').then((m) => m.rechargePage),
   CouponListPage: () => import('./couponList/CouponListPage').then((m) => m.CouponListPage),
   JoinAgent: () => import('./mine/agent/JoinAgent').then((m) => m.JoinAgent),
-  QeCodePage: () => import('./mine/qeCode/QeCodePage').then((m) => m.QeCodePage),
-  ScanId: () => import('./mine/scanId/ScanId').then((m) => m.ScanId),
+  QeCodePage: withPackage(loadEncoder, () => import('./mine/qeCode/QeCodePage').then((m) => m.QeCodePage)),
+  ScanId: withPackage(decoder, () => import('./mine/scanId/ScanId').then((m) => m.ScanId)),
   NewAgent: () => import('./mine/agent/NewAgent').then((m) => m.NewAgent),
+};
+
+/** The screens each screen opens, fetched ahead once it has settled. */
+export const OPENS_AHEAD: AheadTable = {
+  IndexPage: ['newLoginPage', 'AddOrderPage', 'OrdersPage', 'DetailPage', 'DetailUpdPage', 'MineTestPage', 'ScanPage'],
+  MineTestPage: ['QeCodePage', 'OrdersPage', 'AddressListPage', 'CouponListPage', 'JoinVipPage', 'JoinAgent', 'SettingPage', 'ScanPage'],
+  OrdersPage: ['DetailPage', 'DetailUpdPage', 'AddOrderUpdPage', 'AddOrderPage', 'WaitPayPage'],
+  DetailPage: ['AddOrderPage', 'WaitPayPage', 'OrdersPage'],
+  DetailUpdPage: ['AddOrderUpdPage', 'WaitPayPage', 'OrdersPage'],
+  AddOrderPage: ['SubmitOrderPage'],
+  SubmitOrderPage: ['WaitPayPage', 'AddressListPage'],
+  AddOrderUpdPage: ['SubmitOrderUpdPage', 'ChoosePersonnel', 'ScanCodePage'],
+  SubmitOrderUpdPage: ['WaitPayPage', 'AddressListPage', 'EditAddressPage'],
+  AddressListPage: ['NewAddress'],
+  NewAddress: ['LocationTest'],
+  JoinVipPage: ['rechargePage'],
+  JoinAgent: ['NewAgent', 'ScanId'],
+  SettingPage: ['ResetPass', 'AboutApp'],
+  CouponListPage: ['AddOrderPage'],
 };
 
 /** Makes the catalogue the one the app opens screens from. */
 export function installRegistry(): void {
   installScreens(SCREEN_LOADERS);
+}
+
+/** The app's screens fetch ahead what they open (start-up; unit tests leave it off). */
+export function installScreensAhead(): void {
+  installAhead({
+    table: OPENS_AHEAD,
+    fetch: loadScreen,
+    busy: () => requestsInFlight() > 0 || picturesLoading(),
+  });
 }

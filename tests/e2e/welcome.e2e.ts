@@ -124,6 +124,53 @@ test.describe('welcome screen', () => {
   }
 });
 
+test.describe('the first paint, before the scripts', () => {
+  for (const viewport of [
+    { width: 375, height: 667 },
+    { width: 320, height: 568 },
+  ]) {
+    test.describe(`${viewport.width} × ${viewport.height}`, () => {
+      test.use({ javaScriptEnabled: false, viewport });
+
+      test('with scripts blocked, the first answer of / draws the welcome picture where the welcome screen draws it', async ({ page, service }) => {
+        await page.goto(`${service.origin}/`);
+        const picture = page.locator('#root img');
+        await expect(picture).toBeVisible();
+        expect(await picture.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
+        expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+        // nothing covers it
+        expect(await page.evaluate(({ width, height }) => document.elementFromPoint(width / 2, height / 2)?.tagName, viewport)).toBe('IMG');
+      });
+    });
+  }
+
+  test('the welcome screen takes the picture over in place: every frame from the first shows it, and it is fetched once', async ({ app, page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/indexImg.png') && asked.push(r.url()));
+    await page.addInitScript(() => {
+      const frames: Array<{ screen: boolean; box: string | null }> = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const look = () => {
+        const img = document.querySelector<HTMLImageElement>('#root img');
+        const r = img?.getBoundingClientRect();
+        const screen = !!document.querySelector('[data-screen="WelcomePage"]');
+        frames.push({ screen, box: img && r && img.complete && img.naturalWidth > 0 ? `${r.x} ${r.y} ${r.width} ${r.height}` : null });
+        if (frames.filter((f) => f.screen).length < 3) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await app.open();
+    await expect(welcome(app)).toBeVisible();
+    await page.waitForFunction(() => (window as unknown as { __frames: Array<{ screen: boolean }> }).__frames.filter((f) => f.screen).length >= 3);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: Array<{ screen: boolean; box: string | null }> }).__frames);
+    const first = frames.findIndex((f) => f.box !== null);
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(frames.slice(first).map((f) => f.box)).toEqual(frames.slice(first).map(() => '0 0 375 667'));
+    expect(await welcome(app).locator('img').evaluate((i) => (i as HTMLImageElement).currentSrc)).toMatch(/\/assets\/images\/indexImg\.png$/);
+    expect(asked).toHaveLength(1);
+  });
+});
+
 test.describe('banner list', () => {
   const cases: Array<{ name: string; setup: Record<string, unknown>; expected: number }> = [
     { name: 'another code with a list still fills it', setup: { code: 500, data: [{ pictureUrl: 'a.png', linkUrl: 'https://example.com/' }] }, expected: 1 },

@@ -2,7 +2,7 @@
 // invitation page.
 import { readFileSync } from 'node:fs';
 import type { Service } from '../server';
-import type { Ctx } from '../router';
+import { picture, type Ctx } from '../router';
 import { ok } from '../envelope';
 import { defineState } from '../state';
 
@@ -113,9 +113,9 @@ export default function register(service: Service): void {
   });
 
   for (const name of PICTURES) {
-    service.router.get(`activity/img/${name}`, () => ({ file: asset(name), contentType: 'image/png' }));
+    service.router.get(`activity/img/${name}`, () => picture(asset(name)));
   }
-  service.router.get('vekopay/img/logo.png', () => ({ file: asset('logo.png'), contentType: 'image/png' }));
+  service.router.get('vekopay/img/logo.png', () => picture(asset('logo.png')));
 
   service.router.get('activity/detail.html', (ctx) => {
     const banner = content.get().banners.find((b) => b.link.endsWith(`id=${ctx.field('id') ?? ''}`));

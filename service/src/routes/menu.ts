@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Service } from '../server';
-import { listField, signedIn, type Ctx } from '../router';
+import { listField, picture, signedIn, type Ctx } from '../router';
 import { fail, ok } from '../envelope';
 import { Areas, DEFAULT_AREA_UUID } from '../areas';
 import { Catalog, MEAL_TYPES, type MealType } from '../catalog';
@@ -112,7 +112,7 @@ export default function register(service: Service): void {
 
   for (const name of readdirSync(PICTURES).filter((n) => n.endsWith('.png'))) {
     const file = readFileSync(PICTURES + name);
-    router.get(PICTURE_PATH + name, () => ({ file, contentType: 'image/png' }));
+    router.get(PICTURE_PATH + name, () => picture(file));
   }
 
   // Test control: the first restaurant of an area and meal gets a generated menu of `foods`

@@ -33,6 +33,8 @@ export interface QrService {
   createPicker(): ImagePicker;
   /** The text of the QR code in a picture, or null when none is found. */
   decodeImage(picture: Blob): Promise<string | null>;
+  /** Fetches what reading needs (the decoder) ahead of a scanner; a failure is met again by the read. */
+  prepare(): Promise<void>;
 }
 
 /** The decoder could not be fetched (the network dropped); the picture was not examined. */

@@ -44,6 +44,10 @@ export class WebQr implements QrService {
     return new WebImagePicker();
   }
 
+  async prepare(): Promise<void> {
+    await loadDecoder();
+  }
+
   async decodeImage(picture: Blob): Promise<string | null> {
     const decode = await loadDecoder();
     let bitmap: ImageBitmap;

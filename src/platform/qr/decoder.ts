@@ -1,4 +1,4 @@
-// The QR decoder, fetched with the first scanner so that the first screens stay small.
+// The QR decoder, fetched beside a scanner's chunk so that the first screens stay small.
 import { QrDecoderUnavailable } from './Qr';
 
 type Decode = (image: { width: number; height: number; data: Uint8ClampedArray }) => string;

@@ -1,4 +1,4 @@
-// The QR encoder, fetched with the first card so that the other screens stay small.
+// The QR encoder, fetched beside the card's chunk so that the other screens stay small.
 
 /** Dark (true) and light modules of a QR symbol, row by row, without a quiet zone. */
 export type QrModules = boolean[][];
@@ -16,7 +16,7 @@ export class QrEncoderUnavailable extends Error {
 let loading: Promise<Encode> | null = null;
 
 /** The encoder, fetched once; a failed fetch is tried again next time. */
-function loadEncoder(): Promise<Encode> {
+export function loadEncoder(): Promise<Encode> {
   loading ??= import('qr').then(
     (m) => m.encodeQR as Encode,
     (e: unknown) => {

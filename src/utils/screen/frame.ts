@@ -29,3 +29,10 @@ export const paintsPending = (): boolean => pending.size > 0;
 export async function paintsIdle(): Promise<void> {
   while (pending.size > 0) await Promise.all([...pending]);
 }
+
+/** Runs when the browser is idle (a short timer where it cannot tell). */
+export function whenIdle(run: () => void, timeout = 2000): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(run, { timeout });
+  else setTimeout(run, 200);
+}

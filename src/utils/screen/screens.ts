@@ -5,6 +5,7 @@ import { createElement, type ComponentType } from 'react';
 import { Navigator, type PageStyle } from './Navigator';
 import { Toast } from '../Toast';
 import { debugLog } from '../log';
+import { whenIdle } from './frame';
 
 /** Every screen by name with the arguments it is opened with; filled in by the registry. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -18,6 +19,14 @@ export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 export type ScreenLoaders = { [N in ScreenName]: ScreenLoader<ScreenArgs<N>> };
 
 let loaders: Partial<ScreenLoaders> = {};
+/** Which screen each built element is, so that its page can fetch ahead once it settles. */
+const names = new WeakMap<object, ScreenName>();
+
+/** The screen a page's element was built as (undefined for an element built otherwise). */
+export function screenNameOf(element: object): ScreenName | undefined {
+  return names.get(element);
+}
+
 const loaded = new Map<ScreenName, ComponentType<never>>();
 const loading = new Map<ScreenName, Promise<ComponentType<never>>>();
 
@@ -95,7 +104,9 @@ async function buildNow<N extends ScreenName>(name: N, args: ScreenArgs<N>): Pro
     return null;
   }
   if (opener !== undefined && !Navigator.has(opener)) return null;
-  return createElement(view as ComponentType<object>, args as object);
+  const element = createElement(view as ComponentType<object>, args as object);
+  names.set(element, name);
+  return element;
 }
 
 /** How a page asks for a push. */
@@ -157,10 +168,12 @@ export async function resetToScreen<N extends ScreenName>(name: N, args: ScreenA
 
 /** Fetches the chunks of screens likely to come next, while the browser is idle. */
 export function prefetchScreens(...names: ScreenName[]): void {
-  const run = () => {
-    for (const n of names) loadScreen(n).catch(() => undefined);
-  };
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  whenIdle(() => {
+    for (const n of names) fetchScreen(n);
+  });
+}
+
+/** Starts fetching a screen's chunk now, beside the request that leads to it; a failure is silent (the push fetches again). */
+export function fetchScreen(name: ScreenName): void {
+  loadScreen(name).catch(() => undefined);
 }

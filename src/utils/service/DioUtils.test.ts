@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { fakeService, type FakeService } from '../../testing/fakeService';
-import { api, DioUtils, RequestError, ScreenGone } from './DioUtils';
+import { api, DioUtils, RequestError, ScreenGone, requestsInFlight } from './DioUtils';
 import { LocalStore, StoreKeys } from './LocalStore';
 import { Navigator } from '../screen/Navigator';
-import { screensIdle } from '../screen/screens';
+import { installScreens, screensIdle, type ScreenLoaders } from '../screen/screens';
+import { restoreScreens } from '../../testing/screenStubs';
 
 let service: FakeService;
 
@@ -129,6 +130,27 @@ describe('login gate', () => {
     expect(service.paths()).toEqual(['user/islogin']);
     await screensIdle();
     expect(Navigator.stack.length).toBe(goesOn ? 0 : 1);
+  });
+
+  it.each([
+    ['signed in: the chunk comes beside the question, before its answer', 'tok', ['OrdersPage']],
+    ['signed out: only the sign-in screen', '', ['newLoginPage']],
+  ])('the screen it leads to, %s', async (_name, token, expected) => {
+    const asked: string[] = [];
+    installScreens({
+      OrdersPage: async () => (asked.push('OrdersPage'), () => null),
+      newLoginPage: async () => (asked.push('newLoginPage'), () => null),
+    } as unknown as ScreenLoaders);
+    LocalStore.setString(StoreKeys.token, token);
+    const release = service.hold('user/islogin');
+    const gate = DioUtils.loginGate('orders', '', '', 'OrdersPage');
+    await service.idle();
+    expect(asked).toEqual(expected);
+    expect(requestsInFlight()).toBe(token === '' ? 0 : 1);
+    release();
+    await gate;
+    expect(requestsInFlight()).toBe(0);
+    restoreScreens();
   });
 
   it('a screen that left the stack while the check was out opens nothing and goes no further', async () => {

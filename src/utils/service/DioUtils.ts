@@ -5,7 +5,7 @@ import { debugLog } from '../log';
 import { isMap } from './read';
 import { Navigator } from '../screen/Navigator';
 import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
-import { pushScreen } from '../screen/screens';
+import { fetchScreen, pushScreen, type ScreenName } from '../screen/screens';
 
 /** The service's answer, as decoded: `code` 200 is success, 4001 "not signed in"; read `data` with utils/service/read. */
 export interface Envelope {
@@ -60,6 +60,13 @@ function untilGone<T>(p: Promise<T>, signal: AbortSignal | undefined, path: stri
 
 const SESSION_HEADERS = [StoreKeys.token, StoreKeys.cart, StoreKeys.cartEp] as const;
 
+let inFlight = 0;
+
+/** How many service requests are waiting for their answers. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /** The shared HTTP client: session headers kept in step with the store, fixed time-outs. */
 export class Dio {
   readonly headers: Record<string, string> = {};
@@ -94,6 +101,7 @@ export class Dio {
       }, ms);
     // Until the answer starts: the connect time-out (plus the send time-out when there is a body).
     let timer = arm(this.connectTimeout + (options.body ? this.sendTimeout : 0));
+    inFlight++;
     try {
       // the screen's signal ends the wait, not the request: the service still gets it
       const response = await untilGone(
@@ -129,6 +137,7 @@ export class Dio {
       throw error;
     } finally {
       clearTimeout(timer);
+      inFlight--;
     }
   }
 }
@@ -177,13 +186,15 @@ export class DioUtils {
   /**
    * The login gate of a guarded action: true when it may go on; otherwise the sign-in
    * screen has been opened with the route and ids. A screen that left the stack while the
-   * check was out opens nothing and goes no further.
+   * check was out opens nothing and goes no further. `opens` names the screen that follows.
    */
-  static async loginGate(routeName: LoginRouteName, uuid: string, extra = ''): Promise<boolean> {
+  static async loginGate(routeName: LoginRouteName, uuid: string, extra = '', opens?: ScreenName): Promise<boolean> {
     if (!DioUtils.isLogin()) {
       DioUtils.routeLogin(routeName, uuid, extra);
       return false;
     }
+    // the chunk of the screen the action leads to comes beside the question, not after it
+    if (opens !== undefined) fetchScreen(opens);
     const asking = Navigator.topPageKey();
     const answer = await new DioUtils().getDio().get(DioUtils.url('user/islogin'));
     if (asking !== undefined && !Navigator.has(asking)) return false;

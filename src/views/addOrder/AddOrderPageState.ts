@@ -262,7 +262,7 @@ export class _AddOrderPage extends ScreenState<AddOrderPageProps> {
       void Toast.toast('请先选择食物');
       return;
     }
-    if (!(await DioUtils.loginGate('submitOrder', this.shopUuid, this.mealType))) return;
+    if (!(await DioUtils.loginGate('submitOrder', this.shopUuid, this.mealType, 'SubmitOrderPage'))) return;
     if (this.signal.aborted) return;
     await pushScreen('SubmitOrderPage', { shopUuid: this.shopUuid, mealType: this.mealType }, 'platform');
   }

@@ -246,7 +246,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   /** "结算": signed in, at least one item and no empty set, then group checkout. */
   async _settlementCart(): Promise<void> {
     const shopUuid = this.shopUuid;
-    if (!(await DioUtils.loginGate('submitOrderUpd', shopUuid))) return;
+    if (!(await DioUtils.loginGate('submitOrderUpd', shopUuid, '', 'SubmitOrderUpdPage'))) return;
     if (this.signal.aborted) return;
     if (this.totalNumber === 0) {
       void Toast.toast('请先添加套餐');
@@ -263,7 +263,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   async _versionChange(entry: VersionOption): Promise<void> {
     if (entry.value === 'enterpriseVersion') return;
     rememberText(StoreKeys.createOrderType, 'personalVersion');
-    if (!(await DioUtils.loginGate('addOrderUpd', ''))) return;
+    if (!(await DioUtils.loginGate('addOrderUpd', '', '', 'AddOrderPage'))) return;
     await resetToScreen('AddOrderPage', { mealType: 'breakfast' });
   }
 }

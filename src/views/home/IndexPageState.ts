@@ -15,7 +15,7 @@ import { RouteEntity, type LoginRouteName } from '../../model/route_entity';
 import { showChangeAreaDialog } from './ChangeAreaDialog';
 import { InviteForm } from '../../utils/inviteForm';
 import { FALLBACK_AREA_NAME, isUsableResult, locatedName, matchArea, valueText, type AreaRecord } from './homeArea';
-import { prefetchScreens, pushScreen } from '../../utils/screen/screens';
+import { pushScreen, type ScreenName } from '../../utils/screen/screens';
 import { readList, readText, type ServiceMap } from '../../utils/service/read';
 
 export { TextEditingController } from '../../utils/inviteForm';
@@ -28,12 +28,12 @@ export const AREA_CONFIRMED = 'confirmed';
 
 export type EntryTile = 'orders' | 'mine' | 'joinVip' | 'invite';
 
-/** The login gate's route name of each entry tile, and what follows when it lets the user on. */
-const ENTRY_TILES: Record<EntryTile, { routeName: LoginRouteName; then: (s: _IndexPageState) => unknown }> = {
-  orders: { routeName: 'orders', then: () => pushScreen('OrdersPage', { route: new RouteEntity({ routeName: 'index', uuid: '' }) }, 'ios') },
-  mine: { routeName: 'mine', then: () => pushScreen('MineTestPage', {}, 'ios') },
+/** The login gate's route name of each entry tile, the screen it opens and what follows when it lets the user on. */
+const ENTRY_TILES: Record<EntryTile, { routeName: LoginRouteName; opens?: ScreenName; then: (s: _IndexPageState) => unknown }> = {
+  orders: { routeName: 'orders', opens: 'OrdersPage', then: () => pushScreen('OrdersPage', { route: new RouteEntity({ routeName: 'index', uuid: '' }) }, 'ios') },
+  mine: { routeName: 'mine', opens: 'MineTestPage', then: () => pushScreen('MineTestPage', {}, 'ios') },
   // signs in under "mine": after sign-in the personal page opens
-  joinVip: { routeName: 'mine', then: () => pushScreen('JoinVipPage', { route: new RouteEntity() }, 'ios') },
+  joinVip: { routeName: 'mine', opens: 'JoinVipPage', then: () => pushScreen('JoinVipPage', { route: new RouteEntity() }, 'ios') },
   invite: { routeName: 'invite', then: (s) => s._simpleDialog() },
 };
 
@@ -48,8 +48,8 @@ export class _IndexPageState extends ScreenState {
   locateFailed = false;
 
   /** Tiles behind the login gate: a second tap while one is being checked does nothing. */
-  readonly gate = new Command(async (routeName: LoginRouteName, extra: string, then: () => unknown) => {
-    if (await DioUtils.loginGate(routeName, '', extra)) {
+  readonly gate = new Command(async (routeName: LoginRouteName, extra: string, opens: ScreenName | undefined, then: () => unknown) => {
+    if (await DioUtils.loginGate(routeName, '', extra, opens)) {
       if (!this.signal.aborted) then();
     }
   });
@@ -71,7 +71,6 @@ export class _IndexPageState extends ScreenState {
 
   override afterFirstFrame(): void {
     act(() => UpgradeUtil.instance.checkVersion());
-    prefetchScreens('newLoginPage', 'AddOrderPage');
   }
 
   /** The result handler: a usable result names the area, any other asks the user to choose. */
@@ -212,12 +211,12 @@ export class _IndexPageState extends ScreenState {
   }
 
   async _toAddOrder(mealType: string): Promise<void> {
-    await this.gate.execute('addOrder', mealType, () => pushScreen('AddOrderPage', { mealType }, 'ios'));
+    await this.gate.execute('addOrder', mealType, 'AddOrderPage', () => pushScreen('AddOrderPage', { mealType }, 'ios'));
   }
 
   async toEntry(tile: EntryTile): Promise<void> {
-    const { routeName, then } = ENTRY_TILES[tile];
-    await this.gate.execute(routeName, '', () => then(this));
+    const { routeName, opens, then } = ENTRY_TILES[tile];
+    await this.gate.execute(routeName, '', opens, () => then(this));
   }
 
   get phoneController(): InviteForm['phoneController'] {

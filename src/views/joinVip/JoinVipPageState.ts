@@ -78,7 +78,7 @@ export class _JoinVipPageState extends ScreenState<JoinVipPageProps> {
       void Toast.toast('请先选择会员权益', BLACK_ON_WHITE);
       return;
     }
-    if (!(await DioUtils.loginGate('joinVip', uuid))) return;
+    if (!(await DioUtils.loginGate('joinVip', uuid, '', 'rechargePage'))) return;
     const answer = await api.post(`user/recharge?vipUuid=${encodeURIComponent(uuid)}`, undefined, { signal: this.signal });
     if (answer.code !== 200) {
       void Toast.toast(answer.msg, BLACK_ON_WHITE);

@@ -6,7 +6,7 @@ import { PubData } from '../../utils/PubData';
 import { msgText, Toast } from '../../utils/Toast';
 import { readMap, readNumber, readString, readText, type ServiceMap } from '../../utils/service/read';
 import { RouteEntity } from '../../model/route_entity';
-import { pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../../utils/screen/screens';
+import { fetchScreen, pushScreen, resetToScreen, type ScreenArgs, type ScreenName } from '../../utils/screen/screens';
 import { InviteForm, TextEditingController } from '../../utils/inviteForm';
 import { customerCodeOf } from './mineRules';
 import { showEditNameDialog } from './EditNameDialog';
@@ -80,6 +80,8 @@ export class _MineTestPageState extends ScreenState {
 
   /** The card's address and values for the card screen, then the card. */
   async createdQrCode(): Promise<void> {
+    // the card's chunk comes beside the address, not after it
+    fetchScreen('QeCodePage');
     const answer = await api.post('user/agentshareurl', undefined, { signal: this.signal });
     PubData.shareUrl = answer.code === 200 ? readText(answer.data) : '';
     PubData.agentUserNickName = this.nickName;

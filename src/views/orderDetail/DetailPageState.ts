@@ -30,6 +30,8 @@ export class _DetailPageState extends OrderDetailState {
     void showCancelDialog({ onConfirm: (close) => this.cancelCommand.execute(uuid, close) });
   }
 
+  protected readonly againScreen = 'AddOrderPage';
+
   protected afterOrderAgain(order: OrderEntity): Promise<unknown> {
     if (order.areaUuid !== '') PubData.area_uuid = order.areaUuid;
     return pushScreen('AddOrderPage', { mealType: order.mealType }, 'ios', { from: this.entryKey });

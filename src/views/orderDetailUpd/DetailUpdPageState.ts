@@ -23,6 +23,8 @@ export class _DetailUpdPageState extends OrderDetailState {
     return groupView(this._orderModel.orderStatus).picture;
   }
 
+  protected readonly againScreen = 'AddOrderUpdPage';
+
   /** The group order screen; the current service area stays as it is. */
   protected afterOrderAgain(): Promise<unknown> {
     return pushScreen('AddOrderUpdPage', {}, 'ios', { from: this.entryKey });

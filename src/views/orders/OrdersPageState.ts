@@ -6,7 +6,7 @@ import { api } from '../../utils/service/DioUtils';
 import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { readAt, readList, type ServiceMap } from '../../utils/service/read';
-import { pushScreen, resetToScreen } from '../../utils/screen/screens';
+import { fetchScreen, pushScreen, resetToScreen } from '../../utils/screen/screens';
 import { RouteEntity } from '../../model/route_entity';
 import { showCancelDialog } from '../../utils/Components/orderDetail/CancelDialog';
 import { TabController } from './TabController';
@@ -74,6 +74,8 @@ export class _OrdersPageState extends ScreenState<OrdersPageProps> {
 
   /** "再来一单" / "重新下单": the order goes into the cart again, then its menu opens. */
   async createOrderAgain(uuid: string, orderType: string, mealType: string, areaUuid: string): Promise<void> {
+    // the menu's chunk comes beside the order again, not after it
+    fetchScreen(orderType === 'single' ? 'AddOrderPage' : 'AddOrderUpdPage');
     const answer = await api.post('order/cart/insertagain', { uuid }, { signal: this.signal });
     if (answer.code !== 200) return;
     if (areaUuid !== '') PubData.area_uuid = areaUuid;

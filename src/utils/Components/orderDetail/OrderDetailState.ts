@@ -5,7 +5,7 @@ import { Latest } from '../../screen/Latest';
 import { api } from '../../service/DioUtils';
 import { Toast } from '../../Toast';
 import { isMap } from '../../service/read';
-import { pushScreen } from '../../screen/screens';
+import { fetchScreen, pushScreen, type ScreenName } from '../../screen/screens';
 import { OrderEntity } from '../../../model/order_entity';
 import { RouteEntity } from '../../../model/route_entity';
 
@@ -34,6 +34,8 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
   abstract getImg(): string | null;
   /** Opens the menu after a successful order again of `order`, only while this screen is on top. */
   protected abstract afterOrderAgain(order: OrderEntity): Promise<unknown>;
+  /** The menu that order again opens, fetched beside its request. */
+  protected abstract readonly againScreen: ScreenName;
 
   override initState(): void {
     act(() => this.getPageData());
@@ -61,6 +63,7 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
   async createOrderAgain(uuid: string): Promise<void> {
     if (uuid === '') return;
     const order = this._orderModel;
+    fetchScreen(this.againScreen);
     const answer = await api.post('order/cart/insertagain', { uuid }, { signal: this.signal });
     if (answer.code !== 200) return;
     await this.afterOrderAgain(order);

@@ -14,7 +14,7 @@ import './menu.css';
 
 export interface FoodDialogProps {
   /** The screen whose fields the dialog follows; it redraws with every change of them. */
-  state: ScreenState<unknown>;
+  owner: ScreenState<unknown>;
   food: ServiceMap;
   /** The food's count now; null shows "加入饭盒" in place of the controls. */
   quantity: () => number | null;
@@ -31,8 +31,8 @@ export function showFoodDialog(props: FoodDialogProps): Promise<unknown> {
   return Navigator.showDialog(createElement(FoodDialog, props));
 }
 
-function FoodDialog({ state, food, quantity, actions, width, picture, packaged = false }: FoodDialogProps): ReactNode {
-  useFollow(state);
+function FoodDialog({ owner, food, quantity, actions, width, picture, packaged = false }: FoodDialogProps): ReactNode {
+  useFollow(owner);
   const uuid = readText(food.uuid);
   const count = quantity();
   const add = () => actions.add(uuid);

@@ -17,7 +17,7 @@ export interface SimpleDialogProps {
 /** Opens the dialog of one food; it closes on a tap outside it or the back gesture. */
 export async function showSimpleDialog({ owner, food, quantity, actions }: SimpleDialogProps): Promise<void> {
   await showFoodDialog({
-    state: owner,
+    owner,
     food,
     quantity,
     actions,

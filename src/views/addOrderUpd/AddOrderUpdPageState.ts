@@ -208,7 +208,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
   _foodDialog(food: ServiceMap): Promise<unknown> {
     const uuid = readText(food.uuid);
     return showFoodDialog({
-      state: this,
+      owner: this,
       food,
       quantity: () => this.countInSelected(uuid),
       actions: this.foodActions,

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackView } from '../../utils/screen/StackView';
+import { openDialog } from '../../testing/dialogBench';
 import { showImportDialog, type ImportDialogProps } from './ImportDialog';
 
 const SOUP = { pictureUrl: 'assets/images/group/zicai.png', foodNumber: 1, foodName: '蛋花汤' };
@@ -13,10 +14,7 @@ const rows = () => dialog().queryAllByRole('checkbox');
 const states = () => rows().map((r) => r.getAttribute('aria-checked'));
 
 function open(props: Partial<ImportDialogProps> = {}): ImportDialogProps & { closed: () => boolean } {
-  let closed = false;
-  const all: ImportDialogProps = { shares: SHARES, ticked: () => false, onTick: vi.fn(), onConfirm: vi.fn(), ...props };
-  act(() => void showImportDialog(all).then(() => (closed = true)));
-  return { ...all, closed: () => closed };
+  return openDialog(showImportDialog, { shares: SHARES, ticked: () => false, onTick: vi.fn(), onConfirm: vi.fn() }, props);
 }
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../utils/screen/Navigator';
 import { StackView } from '../../utils/screen/StackView';
+import { openDialog } from '../../testing/dialogBench';
 import { showShareDialog, type ShareDialogProps } from './ShareDialog';
 
 const LINE = { foodUuid: 'a1', foodCode: 'A1', foodName: '黄焖鸡', foodPrice: 22, foodNumber: 2, pictureUrl: 'assets/images/group/huangmenji.png' };
@@ -14,17 +15,17 @@ const field = () => dialog().getByLabelText('同事ID') as HTMLInputElement;
 const tap = (label: string) => fireEvent.click(dialog().getByRole('button', { name: label }));
 
 function open(props: Partial<ShareDialogProps> = {}): ShareDialogProps & { closed: () => boolean } {
-  let closed = false;
-  const all: ShareDialogProps = {
-    set: { perMoney: 44, detailsVoList: [LINE] },
-    colleagueId: '',
-    onType: vi.fn(),
-    onScan: vi.fn(async () => 'scanned'),
-    onConfirm: vi.fn(),
-    ...props,
-  };
-  act(() => void showShareDialog(all).then(() => (closed = true)));
-  return { ...all, closed: () => closed };
+  return openDialog(
+    showShareDialog,
+    {
+      set: { perMoney: 44, detailsVoList: [LINE] },
+      colleagueId: '',
+      onType: vi.fn(),
+      onScan: vi.fn(async () => 'scanned'),
+      onConfirm: vi.fn(),
+    },
+    props,
+  );
 }
 
 beforeEach(() => {

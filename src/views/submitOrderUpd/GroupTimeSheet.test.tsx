@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackView } from '../../utils/screen/StackView';
+import { openDialog } from '../../testing/dialogBench';
 import { showGroupTimeSheet, type GroupTimeSheetProps } from './GroupTimeSheet';
 
 const SLOTS = [{ id: 1, timeStr: '明天 11:30-12:00' }, { id: 2, timeStr: '明天 12:00-12:30' }];
@@ -11,10 +12,7 @@ const sheet = () => within(view.getByRole('dialog', { name: '选择预定时间'
 const radios = () => sheet().getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')]);
 
 function open(props: Partial<GroupTimeSheetProps> = {}): GroupTimeSheetProps & { closed: () => boolean } {
-  let closed = false;
-  const all: GroupTimeSheetProps = { slots: SLOTS, chosenId: '2', onTick: vi.fn(), onConfirm: vi.fn(() => true), ...props };
-  act(() => void showGroupTimeSheet(all).then(() => (closed = true)));
-  return { ...all, closed: () => closed };
+  return openDialog(showGroupTimeSheet, { slots: SLOTS, chosenId: '2', onTick: vi.fn(), onConfirm: vi.fn(() => true) }, props);
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { argb, u } from './screen';
+import { argb } from './screen';
 
 export enum ToastPostion {
   top = 'top',
@@ -105,9 +105,6 @@ export function ToastHost(): ReactNode {
           color: argb(t.textColor),
           opacity: t.showing ? 1 : 0,
           transition: `opacity ${t.showing ? 100 : 400}ms`,
-          padding: `${u(30)} ${u(66)}`,
-          borderRadius: u(8),
-          fontSize: u(28),
         }}
       >
         {t.msg}

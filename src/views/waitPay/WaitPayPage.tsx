@@ -4,7 +4,6 @@ import { Components } from '../../utils/Components/Components';
 import { CountDownWidget } from '../../utils/CountDownWidget';
 import { act, useScreenState } from '../../utils/ScreenState';
 import { yuanText } from '../../utils/payment/money';
-import { u } from '../../utils/screen';
 import { _WaitPayPage, type WaitPayPageProps } from './WaitPayPageState';
 import { WalletCard } from './WalletCard';
 import './WaitPayPage.css';
@@ -31,7 +30,7 @@ export function WaitPayPage(props: WaitPayPageProps): ReactNode {
         <img className="wait-pay-strip" src="assets/images/top.png" alt="" />
         <section className="wait-pay-card wait-pay-head">
           <div className="wait-pay-title">等待支付</div>
-          <div className="wait-pay-time" style={{ fontSize: u(24) }}>
+          <div className="wait-pay-time">
             <span>剩余支付时间</span>
             <span data-testid="count-down">
               <CountDownWidget deadline={s.payDatelineLong} fontSize={18} color={0xffef8853} onEnd={(ended) => act(() => s._onPayTimeEnd(ended))} />

@@ -4,7 +4,6 @@ import { useFollow } from '../../utils/ScreenState';
 import { useEntry } from '../../utils/StackView';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { readText } from '../../utils/read';
-import { u } from '../../utils/screen';
 import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 
 export function ShopDialog({ state }: { state: _AddOrderUpdPage }): ReactNode {
@@ -12,25 +11,25 @@ export function ShopDialog({ state }: { state: _AddOrderUpdPage }): ReactNode {
   const entry = useEntry();
   const more = useMoreBelow<HTMLDivElement>();
   return (
-    <div role="dialog" aria-label="选择餐厅" className="shop-dialog" style={{ width: u(560), padding: u(30), borderRadius: u(20), gap: u(24) }}>
-      <div className="shop-dialog-head" style={{ fontSize: u(32) }}>
+    <div role="dialog" aria-label="选择餐厅" className="shop-dialog">
+      <div className="shop-dialog-head">
         <span className="shop-dialog-title">选择餐厅</span>
         <button type="button" className="shop-dialog-close" aria-label="关闭" onClick={() => entry.close()}>
           ✕
         </button>
       </div>
-      <div className="shop-dialog-list" role="radiogroup" style={{ width: u(490), height: u(240) }} {...more}>
+      <div className="shop-dialog-list" role="radiogroup" {...more}>
         {state.shops.map((shop, i) => {
           const uuid = readText(shop.uuid);
           const on = uuid === state.shopUuid;
           return (
-            <button key={i} type="button" role="radio" aria-checked={on} className="shop-row" style={{ gap: u(16), padding: `${u(12)} 0` }} onClick={() => state._pickShop(uuid)}>
-              <span className={on ? 'shop-radio on' : 'shop-radio'} style={{ width: u(32), height: u(32) }} />
+            <button key={i} type="button" role="radio" aria-checked={on} className="shop-row" onClick={() => state._pickShop(uuid)}>
+              <span className={on ? 'shop-radio on' : 'shop-radio'} />
               <span className="shop-row-text">
-                <span className="shop-row-name" style={{ fontSize: u(28) }}>
+                <span className="shop-row-name">
                   {readText(shop.shopName)}
                 </span>
-                <span className="shop-row-addr" style={{ fontSize: u(24) }}>
+                <span className="shop-row-addr">
                   {readText(shop.shopAddr)}
                 </span>
               </span>
@@ -38,7 +37,7 @@ export function ShopDialog({ state }: { state: _AddOrderUpdPage }): ReactNode {
           );
         })}
       </div>
-      <button type="button" className="shop-dialog-ok" style={{ height: u(76), fontSize: u(30), borderRadius: u(38) }} onClick={() => state._changeShop((confirmed) => entry.close(confirmed))}>
+      <button type="button" className="shop-dialog-ok" onClick={() => state._changeShop((confirmed) => entry.close(confirmed))}>
         确定
       </button>
     </div>

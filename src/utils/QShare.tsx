@@ -6,7 +6,6 @@ import { Navigator } from './screen/Navigator';
 import { useEntry } from './screen/StackView';
 import { act } from './screen/actions';
 import { Toast } from './Toast';
-import { u } from './units';
 import './QShare.css';
 
 /** The file type of an address: ".png" of ".../logo.png?x=1"; "" when it has none. */
@@ -54,11 +53,11 @@ export class QShare {
 function ShareSheet(): ReactNode {
   const entry = useEntry();
   return (
-    <div className="share-sheet" role="dialog" aria-label="分享至" style={{ height: u(361) }}>
+    <div className="share-sheet" role="dialog" aria-label="分享至">
       <div className="share-sheet-title">分享至</div>
       <div className="share-sheet-targets">
         <button type="button" className="share-sheet-target" onClick={() => act(() => QShare.shareToWeChat())}>
-          <img src="assets/images/wxIcon.png" alt="" style={{ width: u(96), height: u(96) }} />
+          <img className="share-sheet-icon" src="assets/images/wxIcon.png" alt="" />
           <span>微信</span>
         </button>
       </div>

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Emitter } from './Emitter';
-import { argb, u } from './units';
+import { argb } from './units';
 
 export enum ToastPostion {
   top = 'top',
@@ -100,9 +100,6 @@ export function ToastHost(): ReactNode {
           color: argb(t.textColor),
           opacity: t.showing ? 1 : 0,
           transition: `opacity ${t.showing ? 100 : 400}ms`,
-          padding: `${u(30)} ${u(66)}`,
-          borderRadius: u(8),
-          fontSize: u(28),
         }}
       >
         {t.msg}

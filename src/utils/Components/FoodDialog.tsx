@@ -8,7 +8,6 @@ import { Components } from './Components';
 import { QuantityControls } from './QuantityControls';
 import { yuanText } from '../payment/money';
 import { readNumber, readText, type ServiceMap } from '../service/read';
-import { u } from '../units';
 import type { FoodActions } from './FoodCard';
 import './menu.css';
 
@@ -37,17 +36,17 @@ function FoodDialog({ owner, food, quantity, actions, width, picture, packaged =
   const count = quantity();
   const add = () => actions.add(uuid);
   return (
-    <div role="dialog" className="food-dialog" aria-label={readText(food.foodName)} style={{ width, borderRadius: u(20) }}>
+    <div role="dialog" className="food-dialog" aria-label={readText(food.foodName)} style={{ width }}>
       {packaged ? <AppPicture src={food.pictureUrl} className="food-dialog-image" style={picture} /> : <NetImage src={readText(food.pictureUrl)} className="food-dialog-image" style={picture} />}
-      <div className="food-dialog-body" style={{ padding: `${u(24)} ${u(32)} ${u(32)}`, gap: u(16) }}>
-        <div className="food-dialog-name" style={{ fontSize: u(34) }}>
+      <div className="food-dialog-body">
+        <div className="food-dialog-name">
           {readText(food.foodName)}
         </div>
-        <div className="food-dialog-row" style={{ fontSize: u(26), gap: u(16) }}>
+        <div className="food-dialog-row">
           <span className="food-dialog-label">配料</span>
           <span>{readText(food.foodMaterials)}</span>
         </div>
-        <div className="food-dialog-row" style={{ fontSize: u(26), gap: u(16) }}>
+        <div className="food-dialog-row">
           <span className="food-dialog-label">价格</span>
           <span className="food-dialog-price">￥{yuanText(readNumber(food.foodPrice), 1)}</span>
         </div>

@@ -47,14 +47,14 @@ function BottomSheetWidget({ owner, content, onClear, onAdd, onReduce, onCheckou
   useLayoutEffect(() => holdClose(() => entry.close()));
   const { cart, foodsByUuid, activity, totals } = content();
   return (
-    <div className="cart-sheet" data-testid="cart-sheet" style={{ borderRadius: `${u(24)} ${u(24)} 0 0` }}>
-      <div className="cart-sheet-header" style={{ height: u(88), padding: `0 ${u(30)}`, fontSize: u(26) }}>
-        <button type="button" className="cart-sheet-clear" onClick={() => act(onClear)} style={{ gap: u(8) }}>
-          <img src="assets/images/trash.png" alt="" style={{ width: u(34), height: u(34) }} />
+    <div className="cart-sheet" data-testid="cart-sheet">
+      <div className="cart-sheet-header">
+        <button type="button" className="cart-sheet-clear" onClick={() => act(onClear)}>
+          <img className="cart-sheet-trash" src="assets/images/trash.png" alt="" />
           清空
         </button>
         <button type="button" className="icon-button" aria-label="关闭" onClick={() => entry.close()}>
-          <img src="assets/images/cart_cancel1.png" alt="" style={{ width: u(44), height: u(44) }} />
+          <img className="cart-sheet-close" src="assets/images/cart_cancel1.png" alt="" />
         </button>
       </div>
       <_CartGrid cart={cart} foodsByUuid={foodsByUuid} onAdd={onAdd} onReduce={onReduce} />
@@ -69,13 +69,13 @@ type CartGridProps = Pick<CartSheetContent, 'cart' | 'foodsByUuid'> & Pick<CartS
 /** One line per cart entry, in the cart's order. */
 function _CartGrid({ cart, foodsByUuid, onAdd, onReduce }: CartGridProps): ReactNode {
   return (
-    <div className="cart-lines" style={{ maxHeight: u(640), padding: `0 ${u(30)}` }}>
+    <div className="cart-lines">
       {[...cart].map(([uuid, quantity]) => {
         const food = foodsByUuid.get(uuid);
         return (
-          <div className="cart-line" data-line={uuid} key={uuid} style={{ height: u(130), gap: u(20) }}>
-            <NetImage src={food ? readText(food.pictureUrl) : null} className="cart-line-image" style={{ width: u(100), height: u(100), borderRadius: u(12) }} />
-            <div className="cart-line-text" style={{ fontSize: u(28), gap: u(8) }}>
+          <div className="cart-line" data-line={uuid} key={uuid}>
+            <NetImage src={food ? readText(food.pictureUrl) : null} className="cart-line-image" />
+            <div className="cart-line-text">
               <span className="cart-line-name">{food ? readText(food.foodName) : '该商品已下架'}</span>
               <span className="cart-line-price">￥{yuanText((food ? money(food.foodPrice) : 0) * quantity, 1)}</span>
             </div>

@@ -56,15 +56,15 @@ function VersionTitle({ s }: { s: _AddOrderUpdPage }): ReactNode {
 /** The restaurant card; a tap anywhere opens the restaurant dialog. */
 function ShopCard({ s }: { s: _AddOrderUpdPage }): ReactNode {
   return (
-    <button type="button" className="upd-shop" data-testid="shop-card" style={{ margin: `0 ${u(24)} ${u(16)}`, padding: u(24), borderRadius: u(16), gap: u(10) }} onClick={s.shopDialog.run}>
-      <span className="upd-shop-line" style={{ fontSize: u(30), gap: u(10) }}>
-        <img src="assets/images/shopIcon.svg" alt="" style={{ width: u(36), height: u(36) }} />
+    <button type="button" className="upd-shop" data-testid="shop-card" onClick={s.shopDialog.run}>
+      <span className="upd-shop-line">
+        <img className="upd-shop-icon" src="assets/images/shopIcon.svg" alt="" />
         <span className="upd-shop-name">{readText(s.selectedShop.shopName)}</span>
-        <span className="upd-shop-change" style={{ fontSize: u(26) }}>
+        <span className="upd-shop-change">
           切换餐厅 ›
         </span>
       </span>
-      <span className="upd-shop-addr" style={{ fontSize: u(24) }}>
+      <span className="upd-shop-addr">
         {readText(s.selectedShop.shopAddr)}
       </span>
     </button>
@@ -76,11 +76,11 @@ function GroupCartBar({ s }: { s: _AddOrderUpdPage }): ReactNode {
   const saving = s.discountMoney !== 0 ? { saved: s.discountMoney, ori: s.oriTotalMoney } : null;
   return (
     <CartBar count={s.totalNumber} total={s.totalMoney} saving={saving} unit={u} badgeAt="lower-left" cartSize={80} gap={14} totalFont={34}>
-      <span className="upd-bar-buttons" style={{ gap: u(12), paddingRight: u(20), fontSize: u(28) }}>
-        <button type="button" className="upd-import" style={{ height: u(64), padding: `0 ${u(26)}` }} onClick={s.sharing.importDialog.run}>
+      <span className="upd-bar-buttons">
+        <button type="button" className="upd-import" onClick={s.sharing.importDialog.run}>
           导入
         </button>
-        <button type="button" className="upd-settle" style={{ height: u(64), padding: `0 ${u(26)}` }} onClick={s.settlement.run}>
+        <button type="button" className="upd-settle" onClick={s.settlement.run}>
           结算
         </button>
       </span>

@@ -10,13 +10,13 @@ import type { _AddOrderUpdPage } from './AddOrderUpdPageState';
 /** The set strip: a column per set of `groupList`, then the add, delete and share controls. */
 export function _cellForGroupRow({ s }: { s: _AddOrderUpdPage }): ReactNode {
   return (
-    <div className="set-strip" data-testid="set-strip" style={{ padding: `${u(16)} ${u(24)}` }}>
+    <div className="set-strip" data-testid="set-strip">
       <div className="set-list">
         {s.groupList.map((set, i) => (
           <SetColumn key={`${i}:${readText(set.uuid)}`} s={s} set={set} index={i} />
         ))}
       </div>
-      <div className="set-actions" style={{ width: u(200), marginLeft: u(42), gap: u(22) }}>
+      <div className="set-actions">
         <IconButton label="添加套餐" src="assets/images/addFood.png" onTap={() => act(() => s._addGroup())} />
         {!s.selectionMode ? (
           <IconButton label="删除套餐" src="assets/images/romoveFood.png" onTap={() => s._setSelectionMode(true)} />
@@ -35,7 +35,7 @@ export const SetStrip = _cellForGroupRow;
 
 function IconButton({ label, src, onTap }: { label: string; src: string; onTap?: () => void }): ReactNode {
   return (
-    <button type="button" className="set-action" aria-label={label} onClick={onTap} style={{ width: u(50), height: u(50) }}>
+    <button type="button" className="set-action" aria-label={label} onClick={onTap}>
       <img src={src} alt="" />
     </button>
   );
@@ -43,7 +43,7 @@ function IconButton({ label, src, onTap }: { label: string; src: string; onTap?:
 
 function TextButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="set-action set-action-text" onClick={onTap} style={{ width: u(50), height: u(50), fontSize: u(26) }}>
+    <button type="button" className="set-action set-action-text" onClick={onTap}>
       {label}
     </button>
   );
@@ -56,21 +56,21 @@ function SetColumn({ s, set, index }: { s: _AddOrderUpdPage; set: ServiceMap; in
   const ticked = s.checkedGroupUuids.includes(uuid);
   const count = `${readText(set.totalNum)}份`;
   return (
-    <div className="set-column" data-set={uuid} data-selected={selected ? 'true' : 'false'} style={{ width: u(100), height: u(129), marginRight: u(40) }}>
-      <div className="set-card-box" style={{ height: u(90), borderRadius: u(12) }}>
+    <div className="set-column" data-set={uuid} data-selected={selected ? 'true' : 'false'}>
+      <div className="set-card-box">
         <button type="button" className={selected ? 'set-card selected' : 'set-card'} aria-label={`套餐${index + 1}`} aria-pressed={selected} onClick={() => s._selectGroup(uuid)}>
           <SetThumbnail set={set} />
         </button>
         {s.selectionMode && (
           <button type="button" role="checkbox" aria-checked={ticked} aria-label={`选择套餐${index + 1}`} className="set-veil" onClick={() => s._tickGroup(uuid)}>
-            <span className={ticked ? 'set-tick on' : 'set-tick'} style={{ width: u(36), height: u(36) }} />
+            <span className={ticked ? 'set-tick on' : 'set-tick'} />
           </button>
         )}
       </div>
       {/* up to "9999份" on the line's one row: four digits take a smaller font */}
-      <button type="button" className="set-count" style={{ marginTop: u(6), height: u(33), fontSize: u(count.length > 4 ? 19 : 24), gap: u(4) }} onClick={() => s.countEditor.run(uuid)}>
+      <button type="button" className="set-count" style={{ fontSize: u(count.length > 4 ? 19 : 24) }} onClick={() => s.countEditor.run(uuid)}>
         <span className="set-count-text">{count}</span>
-        <img src="assets/images/editaddress.png" alt="" style={{ width: u(24), height: u(24) }} />
+        <img src="assets/images/editaddress.png" alt="" />
       </button>
     </div>
   );
@@ -86,7 +86,7 @@ export function _cellForGroupRowItem({ set }: { set: ServiceMap }): ReactNode {
       {t.rows.map((row, r) => (
         <span className="set-code-row" key={r}>
           {row.map((code, i) => (
-            <span className="set-code" key={i} style={{ fontSize: u(22) }}>
+            <span className="set-code" key={i}>
               {code}
             </span>
           ))}

@@ -4,7 +4,6 @@ import { Navigator } from '../../utils/screen/Navigator';
 import { useEntry } from '../../utils/screen/StackView';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
 import { readText, type ServiceMap } from '../../utils/service/read';
-import { u } from '../../utils/units';
 
 export interface ShopDialogProps {
   /** The restaurants, one row each. */
@@ -29,25 +28,25 @@ function ShopDialog({ shops, selected, onPick }: ShopDialogProps): ReactNode {
     setChosen(uuid);
   };
   return (
-    <div role="dialog" aria-label="选择餐厅" className="shop-dialog" style={{ width: u(560), padding: u(30), borderRadius: u(20), gap: u(24) }}>
-      <div className="shop-dialog-head" style={{ fontSize: u(32) }}>
+    <div role="dialog" aria-label="选择餐厅" className="shop-dialog">
+      <div className="shop-dialog-head">
         <span className="shop-dialog-title">选择餐厅</span>
         <button type="button" className="shop-dialog-close" aria-label="关闭" onClick={() => entry.close()}>
           ✕
         </button>
       </div>
-      <div className="shop-dialog-list" role="radiogroup" style={{ width: u(490), height: u(240) }} {...more}>
+      <div className="shop-dialog-list" role="radiogroup" {...more}>
         {shops.map((shop, i) => {
           const uuid = readText(shop.uuid);
           const on = uuid === chosen;
           return (
-            <button key={i} type="button" role="radio" aria-checked={on} className="shop-row" style={{ gap: u(16), padding: `${u(12)} 0` }} onClick={() => pick(uuid)}>
-              <span className={on ? 'shop-radio on' : 'shop-radio'} style={{ width: u(32), height: u(32) }} />
+            <button key={i} type="button" role="radio" aria-checked={on} className="shop-row" onClick={() => pick(uuid)}>
+              <span className={on ? 'shop-radio on' : 'shop-radio'} />
               <span className="shop-row-text">
-                <span className="shop-row-name" style={{ fontSize: u(28) }}>
+                <span className="shop-row-name">
                   {readText(shop.shopName)}
                 </span>
-                <span className="shop-row-addr" style={{ fontSize: u(24) }}>
+                <span className="shop-row-addr">
                   {readText(shop.shopAddr)}
                 </span>
               </span>
@@ -55,7 +54,7 @@ function ShopDialog({ shops, selected, onPick }: ShopDialogProps): ReactNode {
           );
         })}
       </div>
-      <button type="button" className="shop-dialog-ok" style={{ height: u(76), fontSize: u(30), borderRadius: u(38) }} onClick={() => entry.close(true)}>
+      <button type="button" className="shop-dialog-ok" onClick={() => entry.close(true)}>
         确定
       </button>
     </div>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Components } from '../../utils/Components/Components';
 import { readText, type ServiceMap } from '../../utils/service/read';
-import { u } from '../../utils/units';
 import type { _CouponListPage } from './CouponListPageState';
 import { deadlineText, descriptionOf } from './couponText';
 
@@ -9,22 +8,22 @@ import { deadlineText, descriptionOf } from './couponText';
 export function CouponCell({ coupon, onUse }: { coupon: ServiceMap; onUse: () => void }): ReactNode {
   const desc = descriptionOf(coupon);
   return (
-    <li className="coupon-cell" data-testid="coupon" style={{ height: u(220), borderBottom: `${u(20)} solid #fff`, padding: `0 ${u(30)}` }}>
-      <div className="coupon-left" style={{ gap: u(10) }}>
-        <span className="coupon-name" style={{ fontSize: u(34) }}>
+    <li className="coupon-cell" data-testid="coupon">
+      <div className="coupon-left">
+        <span className="coupon-name">
           {readText(coupon.couponsName)}
         </span>
         {desc !== null && (
-          <span className="coupon-desc" data-testid="coupon-desc" style={{ fontSize: u(24) }}>
+          <span className="coupon-desc" data-testid="coupon-desc">
             {desc}
           </span>
         )}
-        <span className="coupon-deadline" data-testid="coupon-deadline" style={{ fontSize: u(22) }}>
+        <span className="coupon-deadline" data-testid="coupon-deadline">
           {deadlineText(coupon)}
         </span>
       </div>
-      <div className="coupon-right" style={{ width: u(210), gap: u(16) }}>
-        <span className="coupon-kind" style={{ fontSize: u(26) }}>
+      <div className="coupon-right">
+        <span className="coupon-kind">
           线上券
         </span>
         <span className="tap-target-in">{new Components().qButton('去使用', 'mini', onUse)}</span>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { EmptyIcon } from '../../utils/Components/EmptyIcon';
-import { u } from '../../utils/units';
 import { _CouponListPage } from './CouponListPageState';
 import { _onLineCellForRow } from './CouponCell';
 import './couponList.css';
@@ -13,13 +12,13 @@ const PEACH = '#fff3ea';
 export function CouponListPage(): ReactNode {
   const s = useScreenState(() => new _CouponListPage(undefined));
   return (
-    <div className="page coupon-list-page" data-screen="CouponListPage" style={{ background: PEACH }}>
+    <div className="page coupon-list-page" data-screen="CouponListPage">
       <AppBar title="我的优惠券" scan service background={PEACH} titleStyle={{ fontWeight: 700 }} />
       <div className="page-body">
         {s.coupons.length === 0 ? (
           EmptyIcon.showEmpty('您还没有优惠券哦~')
         ) : (
-          <ul className="coupon-list" style={{ padding: `${u(20)} ${u(30)}` }}>
+          <ul className="coupon-list">
             {s.coupons.map((_, i) => _onLineCellForRow(s, i))}
           </ul>
         )}

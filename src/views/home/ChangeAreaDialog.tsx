@@ -3,7 +3,6 @@ import { Navigator } from '../../utils/screen/Navigator';
 import { useEntry } from '../../utils/screen/StackView';
 import { Components } from '../../utils/Components/Components';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
-import { u } from '../../utils/units';
 import { readText } from '../../utils/service/read';
 import { areaLabel, type AreaRecord } from './homeArea';
 
@@ -34,14 +33,14 @@ function ChangeAreaDialog({ areas, locateFailed, selected: initial, onPick, onCo
   // While areas lie below the visible part, a shadow along the list's foot shows that it scrolls.
   const list = useMoreBelow<HTMLDivElement>();
   return (
-    <div className="change-area" role="dialog" aria-label="选择区域" style={{ width: u(490), height: u(605) }}>
-      <img className="change-area-top" src="assets/images/changeShopBg_top.png" alt="" style={{ width: u(490), height: u(150) }} />
-      <div className="change-area-panel" style={{ padding: `${u(24)} ${u(32)} ${u(32)}` }}>
-        <div className="change-area-header" style={{ fontSize: u(30) }}>
+    <div className="change-area" role="dialog" aria-label="选择区域">
+      <img className="change-area-top" src="assets/images/changeShopBg_top.png" alt="" />
+      <div className="change-area-panel">
+        <div className="change-area-header">
           {locateFailed ? (
             <>
               <div>定位失败</div>
-              <div className="change-area-sub" style={{ fontSize: u(26) }}>
+              <div className="change-area-sub">
                 请您手动选择区域
               </div>
             </>
@@ -53,7 +52,7 @@ function ChangeAreaDialog({ areas, locateFailed, selected: initial, onPick, onCo
           {areas.map((area, i) => {
             const value = readText(area.uuid);
             return (
-              <label key={`${value}-${i}`} className="change-area-row" style={{ fontSize: u(28), padding: `${u(14)} 0` }}>
+              <label key={`${value}-${i}`} className="change-area-row">
                 <input type="radio" name="area" value={value} checked={value === selected} onChange={() => pick(area)} />
                 <span>{areaLabel(area)}</span>
               </label>

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { NetImage } from '../../utils/Components/NetImage';
-import { u } from '../../utils/units';
 import { readString, type ServiceMap } from '../../utils/service/read';
 import { useCovered } from '../../utils/screen/StackView';
 
@@ -9,18 +8,17 @@ const AUTOPLAY_MS = 3000;
 
 /** The home banner: a looping carousel of the banner records, or the fixed picture. */
 export function HomeBanner({ entries, onTap }: { entries: ServiceMap[]; onTap: (entry: ServiceMap) => void }): ReactNode {
-  const size = { width: u(678), height: u(306) };
   if (entries.length === 0) {
     return (
-      <div className="home-banner" style={size}>
-        <img src="assets/images/advertisementImg.png" alt="" className="home-banner-fallback" style={{ width: '100%' }} />
+      <div className="home-banner">
+        <img src="assets/images/advertisementImg.png" alt="" className="home-banner-fallback" />
       </div>
     );
   }
-  return <Carousel entries={entries} onTap={onTap} size={size} />;
+  return <Carousel entries={entries} onTap={onTap} />;
 }
 
-function Carousel({ entries, onTap, size }: { entries: ServiceMap[]; onTap: (entry: ServiceMap) => void; size: { width: string; height: string } }): ReactNode {
+function Carousel({ entries, onTap }: { entries: ServiceMap[]; onTap: (entry: ServiceMap) => void }): ReactNode {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 22 });
   const [selected, setSelected] = useState(0);
   // A touch of the user ends the auto-play; a screen above home pauses it until home is on top again.
@@ -51,7 +49,7 @@ function Carousel({ entries, onTap, size }: { entries: ServiceMap[]; onTap: (ent
   }, [embla, entries]);
 
   return (
-    <div className="home-banner" style={size} data-testid="home-banner">
+    <div className="home-banner" data-testid="home-banner">
       <div className="home-banner-viewport" ref={viewport}>
         <div className="home-banner-track">
           {entries.map((entry, i) => (
@@ -64,7 +62,7 @@ function Carousel({ entries, onTap, size }: { entries: ServiceMap[]; onTap: (ent
               data-selected={i === selected ? 'true' : 'false'}
               onClick={() => onTap(entry)}
             >
-              <NetImage src={readString(entry.pictureUrl)} style={{ width: '100%', height: '100%' }} />
+              <NetImage src={readString(entry.pictureUrl)} className="home-banner-picture" />
             </div>
           ))}
         </div>

@@ -4,7 +4,6 @@ import { act } from '../../utils/screen/actions';
 import { AppBar } from '../../utils/Components/AppBar';
 import { LocationLoading } from '../../utils/Components/LocationLoading';
 import { PubData } from '../../utils/PubData';
-import { u } from '../../utils/units';
 import { _IndexPageState, type EntryTile } from './IndexPageState';
 import { HomeBanner } from './HomeBanner';
 import { areaTitle } from './homeArea';
@@ -37,7 +36,7 @@ export function IndexPage(): ReactNode {
         service
         title={
           <button type="button" className="home-area-title" data-testid="area-title" onClick={() => void s.changeShopCommand.execute()}>
-            <img src="assets/images/home_area.png" alt="" style={{ width: u(32), height: u(32) }} />
+            <img className="home-area-icon" src="assets/images/home_area.png" alt="" />
             <span className="home-area-name" data-testid="area-name">
               {title.text}
             </span>
@@ -49,35 +48,33 @@ export function IndexPage(): ReactNode {
           </button>
         }
       />
-      <div className="page-body home-body" style={{ padding: `${u(20)} ${u(36)} ${u(36)}` }}>
+      <div className="page-body home-body">
         <HomeBanner entries={PubData.swiperImgList} onTap={(entry) => s.openBanner(entry)} />
-        <div className="home-meals" style={{ marginTop: u(24) }}>
+        <div className="home-meals">
           {MEALS.map((m) => (
             <button
               key={m.mealType}
               type="button"
               className={`home-meal corner-${m.corner}`}
-              style={{ width: u(338.5), height: u(191.5) }}
               onClick={() => act(() => s._toAddOrder(m.mealType))}
             >
-              <img src={m.picture} alt="" style={{ width: u(180), height: u(162) }} />
-              <span style={{ fontSize: u(34) }}>{m.label}</span>
+              <img className="home-meal-picture" src={m.picture} alt="" />
+              <span className="home-meal-label">{m.label}</span>
             </button>
           ))}
         </div>
-        <div className="home-entries" style={{ marginTop: u(24), rowGap: u(18) }}>
+        <div className="home-entries">
           {ENTRIES.map((e) => (
             <button
               key={e.tile}
               type="button"
               className={`home-entry entry-${e.tile}`}
-              style={{ width: u(330), height: u(206.5), borderRadius: u(16), padding: u(24) }}
               onClick={() => act(() => s.toEntry(e.tile))}
             >
-              <span className="home-entry-label" style={{ fontSize: u(32) }}>
+              <span className="home-entry-label">
                 {e.label}
               </span>
-              <img src={e.picture} alt="" style={{ width: u(120), height: u(120) }} />
+              <img className="home-entry-picture" src={e.picture} alt="" />
             </button>
           ))}
         </div>

@@ -4,7 +4,6 @@ import { act } from '../../utils/screen/actions';
 import { AppBar } from '../../utils/Components/AppBar';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { pushScreen } from '../../utils/screen/screens';
-import { u } from '../../utils/units';
 import { ArrowRow } from './ArrowRow';
 import { versionText } from './versionText';
 import maker from './maker.txt?raw';
@@ -35,19 +34,19 @@ export function AboutApp(): ReactNode {
   return (
     <div className="page about-page" data-screen="AboutApp">
       <AppBar title="关于" scan service titleStyle={{ fontWeight: 700 }} />
-      <div className="page-body about-body" style={{ padding: `${u(80)} ${u(30)} ${u(30)}` }}>
-        <p className="about-version" data-testid="version-text" style={{ fontSize: u(48) }}>
+      <div className="page-body about-body">
+        <p className="about-version" data-testid="version-text">
           {s.versionText}
         </p>
-        <button type="button" className="about-check" onClick={() => s._checkVersion()} style={{ fontSize: u(28), marginTop: u(20), padding: u(10) }}>
+        <button type="button" className="about-check" onClick={() => s._checkVersion()}>
           检查更新
         </button>
-        <div className="about-card" style={{ marginTop: u(60), borderRadius: u(16) }}>
+        <div className="about-card">
           <ArrowRow title="用户协议" onTap={() => act(() => pushScreen('UserAgreement', {}, 'ios'))} />
           <ArrowRow title="隐私协议" onTap={() => act(() => pushScreen('PrivacyAgreement', {}, 'ios'))} />
         </div>
       </div>
-      <footer className="about-footer" style={{ fontSize: u(22), padding: `${u(20)} 0 ${u(40)}` }}>
+      <footer className="about-footer">
         {maker.trim()}
       </footer>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { u } from '../../utils/units';
 import './ArrowRow.css';
 
 export interface ArrowRowProps {
@@ -14,11 +13,11 @@ export interface ArrowRowProps {
 /** A white row: its title, a forward arrow; its accessible name is the title. */
 export function ArrowRow({ title, onTap, hint, value }: ArrowRowProps): ReactNode {
   return (
-    <button type="button" className="arrow-row" aria-label={title} onClick={onTap} style={{ minHeight: u(100), padding: `0 ${u(30)}`, fontSize: u(30) }}>
+    <button type="button" className="arrow-row" aria-label={title} onClick={onTap}>
       <span className="arrow-row-title">{title}</span>
       {hint}
       <span className="arrow-row-value">{value}</span>
-      <img className="arrow-row-arrow" src="assets/images/point-right.png" alt="" style={{ width: u(24), height: u(24) }} />
+      <img className="arrow-row-arrow" src="assets/images/point-right.png" alt="" />
     </button>
   );
 }

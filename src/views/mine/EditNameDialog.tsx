@@ -4,7 +4,6 @@ import { useEntry } from '../../utils/screen/StackView';
 import { Components } from '../../utils/Components/Components';
 import { useFollow, type ScreenState } from '../../utils/screen/ScreenState';
 import { act } from '../../utils/screen/actions';
-import { u } from '../../utils/units';
 
 export interface EditNameDialogProps {
   /** The personal page; the dialog redraws with each change of it. */
@@ -26,8 +25,8 @@ function EditNameDialog({ owner, name, onName, onSave }: EditNameDialogProps): R
   const entry = useEntry();
   useFollow(owner);
   return (
-    <div className="mine-dialog" role="dialog" aria-label="编辑昵称" style={{ width: u(600), padding: u(32), borderRadius: u(16) }}>
-      <div className="mine-dialog-title" style={{ fontSize: u(32) }}>
+    <div className="mine-dialog" role="dialog" aria-label="编辑昵称">
+      <div className="mine-dialog-title">
         <span>编辑昵称</span>
         <button type="button" className="mine-dialog-close" aria-label="关闭" onClick={() => entry.close()}>
           ×
@@ -39,7 +38,6 @@ function EditNameDialog({ owner, name, onName, onSave }: EditNameDialogProps): R
         type="text"
         value={name()}
         onChange={(e) => onName(e.target.value)}
-        style={{ fontSize: u(28), padding: u(16), margin: `${u(32)} 0` }}
       />
       <div className="mine-dialog-actions">{new Components().qButton('确定', 'normal', () => act(() => onSave(entry.close)))}</div>
     </div>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
-import { u } from '../../utils/units';
 import { _MineTestPageState } from './MineTestPageState';
 import { MemberCard, MineHeader } from './MineHeader';
 import { ArrowRow } from './ArrowRow';
@@ -21,8 +20,8 @@ export function MineTestPage(): ReactNode {
       <div className="page-body mine-body">
         <MineHeader s={s} />
         <MemberCard s={s} />
-        <img className="mine-strip" src="assets/images/topImg.png" alt="" style={{ height: u(24), margin: `0 ${u(30)}` }} />
-        <nav className="mine-menu" style={{ margin: `${u(10)} ${u(30)} ${u(40)}`, borderRadius: u(20) }}>
+        <img className="mine-strip" src="assets/images/topImg.png" alt="" />
+        <nav className="mine-menu">
           <ArrowRow title="我的名片" onTap={() => s.toMyCard()} />
           <ArrowRow title="我的订单" onTap={() => s.toOrders()} />
           <ArrowRow title="收货地址" onTap={() => s.toAddresses()} />
@@ -31,7 +30,7 @@ export function MineTestPage(): ReactNode {
             title="邀请朋友"
             onTap={() => s._simpleDialog()}
             hint={
-              <span className="mine-invite-hint" style={{ fontSize: u(24) }}>
+              <span className="mine-invite-hint">
                 邀请好友得早餐券
               </span>
             }

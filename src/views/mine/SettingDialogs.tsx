@@ -3,7 +3,6 @@ import { Navigator } from '../../utils/screen/Navigator';
 import { useEntry } from '../../utils/screen/StackView';
 import { Components } from '../../utils/Components/Components';
 import { act } from '../../utils/screen/actions';
-import { u } from '../../utils/units';
 
 const GREY = 0xff999999;
 
@@ -11,7 +10,7 @@ function Buttons({ onConfirm }: { onConfirm: () => void }): ReactNode {
   const entry = useEntry();
   const c = new Components();
   return (
-    <div className="setting-dialog-actions" style={{ gap: u(40), marginTop: u(40) }}>
+    <div className="setting-dialog-actions">
       {c.qButton('取消', 'normal', () => entry.close(), { type: 'paint', paintColor: GREY, fontColor: GREY, paddLeftAndRight: 60 })}
       {c.qButton('确定', 'normal', onConfirm, { paddLeftAndRight: 60 })}
     </div>
@@ -41,8 +40,8 @@ export async function showDestroyDialog(props: DestroyDialogProps): Promise<void
 /** "确定退出登录?"; "确定" opens the sign-in screen over the dialog. */
 function LoginOutDialog({ onConfirm }: LoginOutDialogProps): ReactNode {
   return (
-    <div className="setting-dialog" role="dialog" aria-label="退出登录" style={{ width: u(560), padding: u(40), borderRadius: u(16) }}>
-      <p className="setting-dialog-text" style={{ fontSize: u(30) }}>
+    <div className="setting-dialog" role="dialog" aria-label="退出登录">
+      <p className="setting-dialog-text">
         确定退出登录?
       </p>
       <Buttons onConfirm={onConfirm} />
@@ -54,11 +53,11 @@ function LoginOutDialog({ onConfirm }: LoginOutDialogProps): ReactNode {
 function DestroyDialog({ onConfirm }: DestroyDialogProps): ReactNode {
   const entry = useEntry();
   return (
-    <div className="setting-dialog" role="dialog" aria-label="注销账号" style={{ width: u(560), padding: u(40), borderRadius: u(16) }}>
-      <p className="setting-dialog-text" style={{ fontSize: u(30) }}>
+    <div className="setting-dialog" role="dialog" aria-label="注销账号">
+      <p className="setting-dialog-text">
         确定注销该账号?
       </p>
-      <p className="setting-dialog-warn" style={{ fontSize: u(26), marginTop: u(16) }}>
+      <p className="setting-dialog-warn">
         注销后<span className="setting-dialog-orange">用户数据将无法恢复</span>
       </p>
       <Buttons onConfirm={() => act(() => onConfirm(entry.close))} />

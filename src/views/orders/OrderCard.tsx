@@ -12,7 +12,7 @@ function Food({ line, count }: { line: CardLine; count: string }): ReactNode {
   return (
     <div className="oc-food" data-testid="card-line">
       <div className="oc-food-top">
-        <NetImage src={line.pictureUrl} style={{ width: u(80), height: u(80) }} className="oc-pic" loading="lazy" />
+        <NetImage src={line.pictureUrl} className="oc-pic" loading="lazy" />
         <span className="oc-count">{count}</span>
       </div>
       <div className="oc-name">{line.foodName}</div>

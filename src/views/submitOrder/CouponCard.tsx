@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { act } from '../../utils/screen/actions';
-import { u } from '../../utils/units';
 import { mapText, type _SubmitOrderPage } from './SubmitOrderPageState';
 
 const COUPON_BG = { backgroundImage: 'url("assets/images/youhui.png")' };
@@ -11,7 +10,7 @@ export function CouponCard({ s }: { s: _SubmitOrderPage }): ReactNode {
   return (
     <section className="so-card so-coupons" aria-label="优惠券">
       <h2 className="so-card-title">优惠券</h2>
-      <div className="so-coupon-list" style={{ height: u(135) }}>
+      <div className="so-coupon-list">
         {s._coupons.map((c, i) => {
           const ticked = s.isTicked(c);
           const name = mapText(c, 'couponsName');

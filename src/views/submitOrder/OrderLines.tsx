@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { NetImage } from '../../utils/Components/NetImage';
-import { u } from '../../utils/units';
 import type { _SubmitOrderPage } from './SubmitOrderPageState';
 
 /** The shopping list (`_CartGrid`) and the fee rows. */
@@ -13,7 +12,7 @@ export function OrderLines({ s }: { s: _SubmitOrderPage }): ReactNode {
       <ul className="so-line-list">
         {o.detailsVoList.map((line, i) => (
           <li key={`${line.foodUuid}-${i}`} className="so-line" data-testid="order-line">
-            <NetImage src={line.pictureUrl} className="so-line-pic" style={{ width: u(80), height: u(80) }} />
+            <NetImage src={line.pictureUrl} className="so-line-pic" />
             <div className="so-line-name">
               <span>{line.foodName}</span>
               <span className="so-line-count">X {line.foodNumber}</span>

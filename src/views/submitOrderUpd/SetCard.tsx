@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AppPicture } from '../../utils/Components/AppPicture';
 import { yuanText } from '../../utils/payment/money';
 import { readMaps, readNumber, readText, type ServiceMap } from '../../utils/service/read';
-import { u } from '../../utils/units';
 import type { _SubmitOrderUpdPage } from './SubmitOrderUpdPageState';
 
 /** One meal set: its lines, the price of a portion, portions, staff and remark. */
@@ -16,11 +15,11 @@ export function _cellForRow({ s, set, index }: { s: _SubmitOrderUpdPage; set: Se
         <b>{name}</b>
       </div>
       <div className="sou-set-main">
-        <div className="sou-strip" style={{ minHeight: u(65) }}>
+        <div className="sou-strip">
           {readMaps(set.detailsVoList).map((line, i) => (
             <div className="sou-food" key={i} data-testid="set-line">
               <div className="sou-food-top">
-                <AppPicture src={line.pictureUrl} style={{ width: u(40), height: u(40) }} />
+                <AppPicture src={line.pictureUrl} className="sou-food-pic" />
                 <span> X {readText(line.foodNumber)}</span>
               </div>
               <span className="sou-food-name">{readText(line.foodName)}</span>

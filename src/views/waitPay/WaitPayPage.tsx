@@ -5,7 +5,6 @@ import { CountDownWidget } from '../../utils/CountDownWidget';
 import { useScreenState } from '../../utils/screen/ScreenState';
 import { act } from '../../utils/screen/actions';
 import { yuanText } from '../../utils/payment/money';
-import { u } from '../../utils/units';
 import { _WaitPayPage, type WaitPayPageProps } from './WaitPayPageState';
 import { WalletCard } from './WalletCard';
 import './WaitPayPage.css';
@@ -32,7 +31,7 @@ export function WaitPayPage(props: WaitPayPageProps): ReactNode {
         <img className="wait-pay-strip" src="assets/images/top.png" alt="" />
         <section className="wait-pay-card wait-pay-head">
           <div className="wait-pay-title">等待支付</div>
-          <div className="wait-pay-time" style={{ fontSize: u(24) }}>
+          <div className="wait-pay-time">
             <span>剩余支付时间</span>
             <span data-testid="count-down">
               <CountDownWidget deadline={s.payDatelineLong} fontSize={18} color={0xffef8853} onEnd={(ended) => act(() => s._onPayTimeEnd(ended))} />

@@ -4,16 +4,14 @@ import type { OrderEntity } from '../../../model/order_entity';
 import { Components } from '../Components';
 import { NetImage } from '../NetImage';
 import { yuanText } from '../../payment/money';
-import { u } from '../../units';
 import { ROW_LABELS, rowValue, type StatusView } from './detailRules';
 import type { OrderDetailState } from './OrderDetailState';
 import './orderDetail.css';
 
 /** The status picture, or an empty box of its size. */
 export function StatusPicture({ src }: { src: string | null }): ReactNode {
-  const size = { width: u(88), height: u(88) };
-  if (src === null) return <span className="od-picture" style={size} data-testid="status-picture" />;
-  return <NetImage src={src} className="od-picture" style={{ ...size, objectFit: 'contain' }} alt="" />;
+  if (src === null) return <span className="od-picture" data-testid="status-picture" />;
+  return <NetImage src={src} className="od-picture" style={{ objectFit: 'contain' }} alt="" />;
 }
 
 /** The scrolling list of the order block, with a fade at its foot while more of it lies below. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { readText, type ServiceMap } from '../../../utils/service/read';
-import { u } from '../../../utils/units';
 
 const PASS_GREEN = '#4caf50';
 
@@ -8,12 +7,12 @@ const PASS_GREEN = '#4caf50';
 export function AgentPointCard({ point, onEdit }: { point: ServiceMap; onEdit: () => void }): ReactNode {
   const review = point.auditStatusDesc;
   return (
-    <li className="agent-point" data-testid="agent-point" style={{ padding: u(30), marginBottom: u(20), borderRadius: u(16), fontSize: u(28) }}>
+    <li className="agent-point" data-testid="agent-point">
       <div className="agent-point-head">
         <span className="agent-point-type">
           {`类型：${readText(point.addrTypeDesc)}   `}
           {review !== undefined && review !== null && (
-            <span data-testid="review" style={{ fontSize: u(24), color: point.auditStatus === 'pass' ? PASS_GREEN : '#000000' }}>
+            <span className="agent-point-review" data-testid="review" style={{ color: point.auditStatus === 'pass' ? PASS_GREEN : '#000000' }}>
               {readText(review)}
             </span>
           )}
@@ -22,8 +21,8 @@ export function AgentPointCard({ point, onEdit }: { point: ServiceMap; onEdit: (
           编辑
         </button>
       </div>
-      <div className="agent-point-line" style={{ marginTop: u(16) }}>{`规模：${readText(point.scale)}`}</div>
-      <div className="agent-point-line" style={{ marginTop: u(16) }}>
+      <div className="agent-point-line">{`规模：${readText(point.scale)}`}</div>
+      <div className="agent-point-line">
         {readText(point.addrDetails)}
       </div>
     </li>

@@ -2,26 +2,23 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../../../utils/screen/ScreenState';
 import { AppBar } from '../../../utils/Components/AppBar';
 import { EmptyIcon } from '../../../utils/Components/EmptyIcon';
-import { u } from '../../../utils/units';
 import { _JoinAgent, type CodeField } from './JoinAgentState';
 import { AgentPointCard } from './AgentPointCard';
 import '../../../utils/Components/addressForm/address.css';
 import './agent.css';
 
-const SAO = 'url("assets/images/sao.png") center / contain no-repeat';
-
 /** A code row: the code, or the orange scan picture while there is none; a tap scans a card. */
 function CodeRow({ s, title, field }: { s: _JoinAgent; title: string; field: CodeField }): ReactNode {
   const code = s[field];
   return (
-    <button type="button" className="agent-code-row" aria-label={title} onClick={() => s.scanCommand.run(field)} style={{ minHeight: u(100), padding: `0 ${u(30)}`, fontSize: u(28) }}>
+    <button type="button" className="agent-code-row" aria-label={title} onClick={() => s.scanCommand.run(field)}>
       <span>{title}</span>
       {code !== '' ? (
         <span className="agent-code" data-testid={field}>
           {code}
         </span>
       ) : (
-        <span className="agent-code-scan" data-testid={`${field}-scan`} style={{ width: u(40), height: u(40), WebkitMask: SAO, mask: SAO }} />
+        <span className="agent-code-scan" data-testid={`${field}-scan`} />
       )}
     </button>
   );
@@ -33,8 +30,8 @@ export function JoinAgent(): ReactNode {
   return (
     <div className="page agent-page" data-screen="JoinAgent">
       <AppBar title={<b>加入代理</b>} scan service />
-      <div className="agent-body" style={{ padding: `${u(20)} ${u(24)} 0` }}>
-        <div className="agent-codes" style={{ borderRadius: u(16), marginBottom: u(20) }}>
+      <div className="agent-body">
+        <div className="agent-codes">
           <CodeRow s={s} title="我的ID号" field="customerCode" />
           <CodeRow s={s} title="邀请人ID" field="inviteCode" />
         </div>

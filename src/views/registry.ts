@@ -1,53 +1,14 @@
-// Every screen of the app by name: the arguments it is opened with and the loader of its
-// chunk. Screens are opened only through `utils/screen/screens` with these names.
-import type { RouteEntity } from '../model/route_entity';
-import type { ServiceMap } from '../utils/service/read';
-import { installScreens, loadScreen, type ScreenLoader, type ScreenLoaders } from '../utils/screen/screens';
+// Every screen of the app by name, named once: the loader of its chunk, from whose view the
+// arguments it is opened with are read, and what it hands back when it closes. Screens are
+// opened only through `utils/screen/screens` with these names.
+import type { AddressEntity } from '../model/address_entity';
+import type { Place } from './locationTest/places';
+import type { StaffRow } from './choosePersonnel/staffRules';
+import { handsBack, installScreens, loadScreen, type ArgsOf, type ResultOf, type ScreenLoader } from '../utils/screen/screens';
 import { installAhead, picturesLoading, type AheadTable } from '../utils/screen/screensAhead';
 import { requestsInFlight } from '../utils/service/DioUtils';
 import { loadEncoder } from '../platform/qr/encoder';
 import { platform } from '../platform';
-
-type NoArgs = Record<string, never>;
-
-declare module '../utils/screen/screens' {
-  interface ScreenCatalogue {
-    WelcomePage: NoArgs;
-    UserAgreement: NoArgs;
-    PrivacyAgreement: NoArgs;
-    newLoginPage: { route: RouteEntity };
-    forgetPassPage: { phone: string };
-    ResetPass: NoArgs;
-    IndexPage: NoArgs;
-    AddOrderPage: { mealType: string };
-    SubmitOrderPage: { shopUuid: string; mealType: string };
-    WaitPayPage: { route: RouteEntity };
-    AddressListPage: { route: RouteEntity };
-    NewAddress: { route: RouteEntity; areaUuid: string };
-    EditAddressPage: { route: RouteEntity; areaUuid: string };
-    LocationTest: { latitude: number; longitude: number };
-    OrdersPage: { route: RouteEntity };
-    DetailPage: { uuid: string };
-    DetailUpdPage: { uuid: string };
-    ScanPage: NoArgs;
-    ScanCodePage: NoArgs;
-    AddOrderUpdPage: NoArgs;
-    SubmitOrderUpdPage: { shopUuid: string };
-    ChoosePersonnel: { groupUuid: string };
-    AddPersonnel: { staffRow: ServiceMap };
-    ImportPersonnel: NoArgs;
-    MineTestPage: NoArgs;
-    SettingPage: NoArgs;
-    AboutApp: NoArgs;
-    JoinVipPage: { route: RouteEntity };
-    rechargePage: { route: RouteEntity };
-    CouponListPage: NoArgs;
-    JoinAgent: NoArgs;
-    QeCodePage: NoArgs;
-    ScanId: NoArgs;
-    NewAgent: { item: ServiceMap };
-  }
-}
 
 /** A loader that fetches, beside the screen's chunk, a package the screen needs as it opens (the screen asks again if it fails). */
 function withPackage<P>(fetchPackage: () => Promise<unknown>, load: ScreenLoader<P>): ScreenLoader<P> {
@@ -58,8 +19,11 @@ function withPackage<P>(fetchPackage: () => Promise<unknown>, load: ScreenLoader
 }
 const decoder = () => platform().qr.prepare();
 
-/** One loader a screen; each screen folder is a chunk of its own. */
-export const SCREEN_LOADERS: ScreenLoaders = {
+/**
+ * One loader a screen, each screen folder a chunk of its own; a screen that hands back a
+ * result when it closes is marked with its type (`handsBack`).
+ */
+export const SCREEN_LOADERS = {
   WelcomePage: () => import('./welcome/WelcomePage').then((m) => m.WelcomePage),
   UserAgreement: () => import('./userAgreement/UserAgreement').then((m) => m.UserAgreement),
   PrivacyAgreement: () => import('./privacyAgreement/PrivacyAgreement').then((m) => m.PrivacyAgreement),
@@ -70,20 +34,20 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   AddOrderPage: () => import('./addOrder/AddOrderPage').then((m) => m.AddOrderPage),
   SubmitOrderPage: () => import('./submitOrder/SubmitOrderPage').then((m) => m.SubmitOrderPage),
   WaitPayPage: () => import('./waitPay/WaitPayPage').then((m) => m.WaitPayPage),
-  AddressListPage: () => import('./address/AddressListPage').then((m) => m.AddressListPage),
-  NewAddress: () => import('./address/NewAddress').then((m) => m.NewAddress),
-  EditAddressPage: () => import('./address/EditAddressPage').then((m) => m.EditAddressPage),
-  LocationTest: () => import('./locationTest/LocationTest').then((m) => m.LocationTest),
+  AddressListPage: handsBack<AddressEntity>()(() => import('./address/AddressListPage').then((m) => m.AddressListPage)),
+  NewAddress: handsBack<AddressEntity>()(() => import('./address/NewAddress').then((m) => m.NewAddress)),
+  EditAddressPage: handsBack<AddressEntity>()(() => import('./address/EditAddressPage').then((m) => m.EditAddressPage)),
+  LocationTest: handsBack<Place>()(() => import('./locationTest/LocationTest').then((m) => m.LocationTest)),
   OrdersPage: () => import('./orders/OrdersPage').then((m) => m.OrdersPage),
   DetailPage: () => import('./orderDetail/DetailPage').then((m) => m.DetailPage),
   DetailUpdPage: () => import('./orderDetailUpd/DetailUpdPage').then((m) => m.DetailUpdPage),
   ScanPage: withPackage(decoder, () => import('./scan/ScanPage').then((m) => m.ScanPage)),
-  ScanCodePage: withPackage(decoder, () => import('./scan/ScanCodePage').then((m) => m.ScanCodePage)),
+  ScanCodePage: handsBack<string>()(withPackage(decoder, () => import('./scan/ScanCodePage').then((m) => m.ScanCodePage))),
   AddOrderUpdPage: () => import('./addOrderUpd/AddOrderUpdPage').then((m) => m.AddOrderUpdPage),
   SubmitOrderUpdPage: () => import('./submitOrderUpd/SubmitOrderUpdPage').then((m) => m.SubmitOrderUpdPage),
-  ChoosePersonnel: () => import('./choosePersonnel/ChoosePersonnel').then((m) => m.ChoosePersonnel),
-  AddPersonnel: () => import('./choosePersonnel/AddPersonnel').then((m) => m.AddPersonnel),
-  ImportPersonnel: () => import('./choosePersonnel/ImportPersonnel').then((m) => m.ImportPersonnel),
+  ChoosePersonnel: handsBack<string>()(() => import('./choosePersonnel/ChoosePersonnel').then((m) => m.ChoosePersonnel)),
+  AddPersonnel: handsBack<StaffRow>()(() => import('./choosePersonnel/AddPersonnel').then((m) => m.AddPersonnel)),
+  ImportPersonnel: handsBack<true>()(() => import('./choosePersonnel/ImportPersonnel').then((m) => m.ImportPersonnel)),
   MineTestPage: () => import('./mine/MineTestPage').then((m) => m.MineTestPage),
   SettingPage: () => import('./mine/SettingPage').then((m) => m.SettingPage),
   AboutApp: () => import('./mine/AboutApp').then((m) => m.AboutApp),
@@ -92,9 +56,20 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   CouponListPage: () => import('./couponList/CouponListPage').then((m) => m.CouponListPage),
   JoinAgent: () => import('./mine/agent/JoinAgent').then((m) => m.JoinAgent),
   QeCodePage: withPackage(loadEncoder, () => import('./mine/qeCode/QeCodePage').then((m) => m.QeCodePage)),
-  ScanId: withPackage(decoder, () => import('./mine/scanId/ScanId').then((m) => m.ScanId)),
-  NewAgent: () => import('./mine/agent/NewAgent').then((m) => m.NewAgent),
+  ScanId: handsBack<string>()(withPackage(decoder, () => import('./mine/scanId/ScanId').then((m) => m.ScanId))),
+  NewAgent: handsBack<true>()(() => import('./mine/agent/NewAgent').then((m) => m.NewAgent)),
 };
+
+type Loaders = typeof SCREEN_LOADERS;
+type Catalogue = { [N in keyof Loaders]: ArgsOf<Loaders[N]> };
+type Results = { [N in keyof Loaders]: ResultOf<Loaders[N]> };
+
+declare module '../utils/screen/screens' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenCatalogue extends Catalogue {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenResults extends Results {}
+}
 
 /** The screens each screen opens, fetched ahead once it has settled. */
 export const OPENS_AHEAD: AheadTable = {

@@ -1,16 +1,20 @@
 // The last chosen delivery address, kept under "order-addr" for the next checkout.
 import { LocalStore, StoreKeys, StoreWriteError } from '../service/LocalStore';
 import type { OrderEntity } from '../../model/order_entity';
+import type { AddressEntity } from '../../model/address_entity';
 import { debugLog } from '../log';
-import { isMap, readString, readText } from '../service/read';
+import { isMap, readString } from '../service/read';
 
 /** The nine address fields of the order, in their stored order. */
 export const ADDRESS_FIELDS = ['addrType', 'caddrUuid', 'roomUuid', 'addressDesc', 'receiverName', 'receiverSex', 'receiverTel', 'addrName', 'locations'] as const;
 export type AddressField = (typeof ADDRESS_FIELDS)[number];
 export type OrderAddress = Record<AddressField, string>;
 
+/** The text fields of an address record. */
+type AddressText = { [K in keyof AddressEntity]: AddressEntity[K] extends string ? K : never }[keyof AddressEntity];
+
 /** Where each order field comes from in a picked address. */
-const PICKED_KEYS: Record<AddressField, string> = {
+const PICKED_KEYS: Record<AddressField, AddressText> = {
   addrType: 'type',
   caddrUuid: 'uuid',
   roomUuid: 'roomUuid',
@@ -64,13 +68,9 @@ export function writeOrderAddr(order: OrderEntity): void {
   }
 }
 
-/**
- * The order fields of an address handed back by the address screens; texts stay, numbers
- * and truth values become their text, anything absent becomes "". Null when it is no map.
- */
-export function fromPicked(picked: unknown): OrderAddress | null {
-  if (!isMap(picked)) return null;
-  return addressOf((k) => readText(picked[PICKED_KEYS[k]]));
+/** The order fields of an address handed back by the address screens. */
+export function orderAddressOf(picked: AddressEntity): OrderAddress {
+  return addressOf((k) => picked[PICKED_KEYS[k]]);
 }
 
 /** The five receiver fields a group order takes from a picked address. */

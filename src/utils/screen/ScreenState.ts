@@ -9,9 +9,10 @@ import { EntryContext } from './entryContext';
  * inside `setState`, which redraws the view. Once the screen is gone (`mounted` false),
  * `setState` does nothing and `signal` has aborted: requests that take it end with
  * `ScreenGone`, and other late work (a dialog's result, a platform callback) asks
- * `signal.aborted`, so late answers touch nothing.
+ * `signal.aborted`, so late answers touch nothing. `W` is what the opener passed, `R` what
+ * the screen hands back when it closes (`never`: nothing).
  */
-export abstract class ScreenState<W = void> {
+export abstract class ScreenState<W = void, R = never> {
   mounted = false;
   private aborter = new AbortController();
   private version = 0;
@@ -28,8 +29,8 @@ export abstract class ScreenState<W = void> {
     return this.aborter.signal;
   }
 
-  /** Closes this screen (wherever it stands on the stack), handing `result` to its opener. */
-  close(result?: unknown): void {
+  /** Closes this screen (wherever it stands on the stack), handing `result` (an `R`) to its opener. */
+  close(result?: R): void {
     if (this.entryKey !== undefined) Navigator.remove(this.entryKey, result);
   }
 

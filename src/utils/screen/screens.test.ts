@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ComponentType } from 'react';
 import { Navigator } from './Navigator';
-import { installScreens, pushScreen, pushScreenForResult, resetToScreen, screensIdle, type ScreenLoaders } from './screens';
+import { handsBack, installScreens, pushScreen, pushScreenForResult, resetToScreen, screensIdle, type ScreenLoaders } from './screens';
 import { Toast } from '../Toast';
 import { RouteEntity } from '../../model/route_entity';
 
@@ -40,6 +40,20 @@ describe('opening screens by name', () => {
     expect(await pushScreen('OrdersPage', { route })).toBe(true);
     expect(fetches).toBe(2);
     expect(Navigator.stack).toHaveLength(2);
+  });
+
+  it.each([
+    ['closed with its result: the opener gets it', true],
+    ['left by the back button: the opener gets nothing', undefined],
+  ])('a screen marked with what it hands back, %s', async (_name, closedWith) => {
+    const Import: ComponentType<Record<string, never>> = () => null;
+    installScreens({ ImportPersonnel: handsBack<true>()(() => Promise.resolve(Import)) } as unknown as ScreenLoaders);
+    Navigator.push(createElement('staff'));
+    const result = pushScreenForResult('ImportPersonnel', {});
+    await screensIdle();
+    expect(Navigator.stack.map((e) => e.element.type)).toEqual(['staff', Import]);
+    Navigator.pop(closedWith);
+    expect(await result).toBe(closedWith);
   });
 
   it('opens nothing when the asking page has left the stack while the chunk was coming', async () => {

@@ -1,6 +1,6 @@
-// Opening screens by name. The catalogue of names and their arguments is declared by the
-// screen registry (`views/registry.ts`), which installs the loaders at start-up; nothing
-// here imports a screen.
+// Opening screens by name. The catalogue of names, their arguments and their results is
+// derived by the screen registry (`views/registry.ts`) from its table of loaders, which it
+// installs at start-up; nothing here imports a screen.
 import { createElement, type ComponentType } from 'react';
 import { Navigator, type PageStyle } from './Navigator';
 import { Toast } from '../Toast';
@@ -10,13 +10,31 @@ import { whenIdle } from './frame';
 /** Every screen by name with the arguments it is opened with; filled in by the registry. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ScreenCatalogue {}
+/** Every screen by name with what it hands back when it closes (`never`: nothing); filled in by the registry. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenResults {}
 
 export type ScreenName = keyof ScreenCatalogue;
 export type ScreenArgs<N extends ScreenName> = ScreenCatalogue[N];
+export type ScreenResult<N extends ScreenName> = N extends keyof ScreenResults ? ScreenResults[N] : never;
 
 /** Loads a screen's chunk and answers its view. */
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 export type ScreenLoaders = { [N in ScreenName]: ScreenLoader<ScreenArgs<N>> };
+
+declare const handedBack: unique symbol;
+/** The loader of a screen that hands back an `R` when it closes; `R` is a type only, nothing is added at run time. */
+export type ResultLoader<P, R> = ScreenLoader<P> & { readonly [handedBack]: R };
+
+/** Marks a loader's screen as handing back an `R` (`handsBack<AddressEntity>()(load)`). */
+export function handsBack<R>(): <P>(load: ScreenLoader<P>) => ResultLoader<P, R> {
+  return <P>(load: ScreenLoader<P>) => load as ResultLoader<P, R>;
+}
+
+/** A screen's arguments: the props of its loader's view; a view without props takes none. */
+export type ArgsOf<L> = L extends ScreenLoader<infer P> ? (unknown extends P ? Record<string, never> : P) : never;
+/** What a screen hands back: the result its loader was marked with, else nothing. */
+export type ResultOf<L> = L extends { readonly [handedBack]: infer R } ? R : never;
 
 let loaders: Partial<ScreenLoaders> = {};
 /** Which screen each built element is, so that its page can fetch ahead once it settles. */
@@ -152,9 +170,9 @@ export function pushScreen<N extends ScreenName>(name: N, args: ScreenArgs<N>, s
 }
 
 /** Puts a screen on top and resolves with what it hands back (undefined on back or when not opened). */
-export async function pushScreenForResult<T, N extends ScreenName = ScreenName>(name: N, args: ScreenArgs<N>, style: PageStyle = 'platform', options: PushOptions = {}): Promise<T | undefined> {
-  let closed: Promise<T | undefined> | undefined;
-  await pushFrom(name, args, options, (element) => (closed = Navigator.pushForResult<T>(element, style)));
+export async function pushScreenForResult<N extends ScreenName>(name: N, args: ScreenArgs<N>, style: PageStyle = 'platform', options: PushOptions = {}): Promise<ScreenResult<N> | undefined> {
+  let closed: Promise<ScreenResult<N> | undefined> | undefined;
+  await pushFrom(name, args, options, (element) => (closed = Navigator.pushForResult<ScreenResult<N>>(element, style)));
   return closed;
 }
 

@@ -237,7 +237,7 @@ export class _AddOrderUpdPage extends ScreenState<AddOrderUpdPageProps> {
 
   /** The count line of a set: the staff chooser; any result reloads the sets. */
   async _updateCountDialog(uuid: string): Promise<void> {
-    const result = await pushScreenForResult<unknown>('ChoosePersonnel', { groupUuid: uuid }, 'ios');
+    const result = await pushScreenForResult('ChoosePersonnel', { groupUuid: uuid }, 'ios');
     if (result === undefined || this.signal.aborted) return;
     this.setState();
     await this._refreshData();

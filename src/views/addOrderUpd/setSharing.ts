@@ -109,8 +109,8 @@ export class SetSharing {
     await new Promise<void>((resolve) => this.timer(resolve, SCAN_DELAY_MS));
     // the dialog was closed meanwhile: no field to fill
     if (!Navigator.has(dialogKey)) return;
-    const id = await pushScreenForResult<unknown>('ScanCodePage', {}, 'ios');
-    if (typeof id === 'string') this._setColleagueId(id);
+    const id = await pushScreenForResult('ScanCodePage', {}, 'ios');
+    if (id !== undefined) this._setColleagueId(id);
   }
 
   /** "导入": the shares offered for this restaurant, then the import dialog with the list as it stands. */

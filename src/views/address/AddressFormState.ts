@@ -6,14 +6,15 @@ import { Command } from '../../utils/screen/Command';
 import { Toast } from '../../utils/Toast';
 import { loadPointLists, type PointEntry } from '../../utils/Components/addressForm/receivingPoints';
 import { isMap, readString } from '../../utils/service/read';
+import type { ScreenResult } from '../../utils/screen/screens';
 
 export interface AddressFormProps {
   route: RouteEntity;
   areaUuid: string;
 }
 
-/** What both address forms share: the record, the receiving points, the receiver and the save. */
-export abstract class AddressFormState<P extends AddressFormProps> extends ScreenState<P> {
+/** What both address forms share: the record, the receiving points, the receiver and the save (which hands back the saved record). */
+export abstract class AddressFormState<P extends AddressFormProps> extends ScreenState<P, ScreenResult<'NewAddress' | 'EditAddressPage'>> {
   _addressEntity: AddressEntity = this.initAddress();
   companyList: PointEntry[] = [];
   housingList: PointEntry[] = [];
@@ -110,12 +111,12 @@ export abstract class AddressFormState<P extends AddressFormProps> extends Scree
     }
     void Toast.toast('保存成功');
     if (a.uuid === '') {
-      this.close(answer.data ?? undefined);
+      this.close(isMap(answer.data) ? AddressEntity.fromJson(answer.data) : undefined);
       return;
     }
     a.addressDetails = readString(answer.data, a.addressDetails);
     a.addressName = '';
     this.beforeHandBack(a);
-    this.close(a.toJson());
+    this.close(a);
   }
 }

@@ -8,7 +8,7 @@ import { Latest } from '../../utils/screen/Latest';
 import { Toast } from '../../utils/Toast';
 import { debugLog } from '../../utils/log';
 import { readAt, readList } from '../../utils/service/read';
-import { pushScreenForResult } from '../../utils/screen/screens';
+import { pushScreenForResult, type ScreenResult } from '../../utils/screen/screens';
 
 export interface AddressListPageProps {
   route: RouteEntity;
@@ -29,7 +29,7 @@ function emptyForPick(a: AddressEntity): void {
   }
 }
 
-export class _AddressListPageState extends ScreenState<AddressListPageProps> {
+export class _AddressListPageState extends ScreenState<AddressListPageProps, ScreenResult<'AddressListPage'>> {
   addressList: AddressEntity[] = [];
   private _selected: AddressEntity | undefined;
   /** Closes the screen with a result; the view hands in its own entry's close. */
@@ -106,7 +106,7 @@ export class _AddressListPageState extends ScreenState<AddressListPageProps> {
       this._addressEntity.uuid = row.uuid;
       emptyForPick(row);
     });
-    this.close(row.toJson());
+    this.close(row);
   }
 
   async _setDefault(uuid: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { AddressEntity } from '../../model/address_entity';
 import { act } from '../../utils/screen/actions';
 import { AddressFormState } from './AddressFormState';
-import { isMap, readText, type ServiceMap } from '../../utils/service/read';
+import { readText, type ServiceMap } from '../../utils/service/read';
 import type { RouteEntity } from '../../model/route_entity';
 import { pushScreenForResult } from '../../utils/screen/screens';
 
@@ -64,8 +64,8 @@ export class _NewAddressState extends AddressFormState<NewAddressProps> {
       const lat = Number(parts[1]);
       if (parts.every((p) => p.trim() !== '') && Number.isFinite(lat) && Number.isFinite(lng)) [latitude, longitude] = [lat, lng];
     }
-    const place = await pushScreenForResult<unknown>('LocationTest', { latitude, longitude }, 'ios');
-    if (isMap(place)) this.setState(() => (this.pickedPlace = place));
+    const place = await pushScreenForResult('LocationTest', { latitude, longitude }, 'ios');
+    if (place) this.setState(() => (this.pickedPlace = place));
   }
 
   validateAddr(): boolean {

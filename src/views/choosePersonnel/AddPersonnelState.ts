@@ -4,6 +4,7 @@ import { api } from '../../utils/service/DioUtils';
 import { Toast } from '../../utils/Toast';
 import { readText } from '../../utils/service/read';
 import type { StaffRow } from './staffRules';
+import type { ScreenResult } from '../../utils/screen/screens';
 
 export interface AddPersonnelProps {
   /** The row to edit, or an empty map for a new member; the form writes into it. */
@@ -17,7 +18,7 @@ export function telText(typed: string, previous = ''): string {
   return previous.length === 11 ? previous : digits.slice(0, 11);
 }
 
-export class _AddPersonnel extends ScreenState<AddPersonnelProps> {
+export class _AddPersonnel extends ScreenState<AddPersonnelProps, ScreenResult<'AddPersonnel'>> {
   nameController = '';
   telController = '';
   /** The row's remark: not shown, sent back as it came. */

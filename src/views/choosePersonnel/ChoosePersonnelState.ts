@@ -6,8 +6,8 @@ import { Latest } from '../../utils/screen/Latest';
 import { api } from '../../utils/service/DioUtils';
 import { Navigator } from '../../utils/screen/Navigator';
 import { msgText, Toast } from '../../utils/Toast';
-import { isMap, readAt, readList, readText, readTexts } from '../../utils/service/read';
-import { pushScreenForResult } from '../../utils/screen/screens';
+import { readAt, readList, readText, readTexts } from '../../utils/service/read';
+import { pushScreenForResult, type ScreenResult } from '../../utils/screen/screens';
 import { ConfirmDialog } from '../../utils/Components/ConfirmDialog';
 import { countAfterDelete, isTicked, staffUuidsStr, tickedCount, type StaffRow } from './staffRules';
 
@@ -15,7 +15,7 @@ export interface ChoosePersonnelProps {
   groupUuid: string;
 }
 
-export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
+export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps, ScreenResult<'ChoosePersonnel'>> {
   staffRows: StaffRow[] = [];
   /** The portion-count field's text. */
   countController = '';
@@ -78,8 +78,8 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
 
   /** A row's edit icon: the form's row takes the row's place. */
   async _updateStaff(row: StaffRow): Promise<void> {
-    const result = await pushScreenForResult<unknown>('AddPersonnel', { staffRow: row }, 'ios');
-    if (!isMap(result)) return;
+    const result = await pushScreenForResult('AddPersonnel', { staffRow: row }, 'ios');
+    if (!result) return;
     this.setState(() => {
       const i = this.staffRows.indexOf(row);
       if (i >= 0) this.staffRows[i] = result;
@@ -88,13 +88,13 @@ export class _ChoosePersonnel extends ScreenState<ChoosePersonnelProps> {
 
   /** "新增员工": the new row is appended; the count stays. */
   async _insertStaff(): Promise<void> {
-    const result = await pushScreenForResult<unknown>('AddPersonnel', { staffRow: {} }, 'ios');
-    if (isMap(result)) this.setState(() => this.staffRows.push(result));
+    const result = await pushScreenForResult('AddPersonnel', { staffRow: {} }, 'ios');
+    if (result) this.setState(() => this.staffRows.push(result));
   }
 
   /** "导入员工": after an import the rows are loaded again, the count is not. */
   async _importStaff(): Promise<void> {
-    const result = await pushScreenForResult<unknown>('ImportPersonnel', {}, 'ios');
+    const result = await pushScreenForResult('ImportPersonnel', {}, 'ios');
     if (result === true && !this.signal.aborted) await this._loadStaff();
   }
 

@@ -4,13 +4,14 @@ import { Latest } from '../../utils/screen/Latest';
 import { api } from '../../utils/service/DioUtils';
 import { msgText, Toast } from '../../utils/Toast';
 import { platform } from '../../platform';
+import type { ScreenResult } from '../../utils/screen/screens';
 
 export type ImportPersonnelProps = Record<string, never>;
 
 /** The pick box's label while no file is chosen. */
 export const PICK_PROMPT = '选择文件';
 
-export class _ImportPersonnel extends ScreenState<ImportPersonnelProps> {
+export class _ImportPersonnel extends ScreenState<ImportPersonnelProps, ScreenResult<'ImportPersonnel'>> {
   fileName = PICK_PROMPT;
   pickedFiles: File | null = null;
 

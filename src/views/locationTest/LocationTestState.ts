@@ -11,6 +11,7 @@ import { readList, readNumber, readString } from '../../utils/service/read';
 import { locationOption, locationPermissionGranted, logAccuracyAuthorization, logPermission, preparePositioning } from '../../utils/positioning';
 import { showNearbySheet } from './NearbySheet';
 import { placeId, type Place } from './places';
+import type { ScreenResult } from '../../utils/screen/screens';
 
 export interface LocationTestProps {
   latitude: number;
@@ -43,7 +44,7 @@ export function placePoint(p: Place): { latitude: number; longitude: number } | 
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
-export class _LocationTestState extends ScreenState<LocationTestProps> {
+export class _LocationTestState extends ScreenState<LocationTestProps, ScreenResult<'LocationTest'>> {
   /** The screen's one positioning client. */
   readonly positioning = platform().geolocation.createClient();
   readonly myLocationStyle: MyLocationStyle = { enabled: true, circleFillColor: 0x00000000, circleStrokeColor: 0x00000000, circleStrokeWidth: 1 };

@@ -6,6 +6,7 @@ import { LocalStore } from '../../utils/service/LocalStore';
 import { PubData } from '../../utils/PubData';
 import { AGENT, checkoutService, checkout, ORDER } from '../../testing/submitOrderKit';
 import { mountState } from '../../testing/bench';
+import { AddressEntity } from '../../model/address_entity';
 
 const REALPRICE = 'order/calc/realprice';
 let service: FakeService;
@@ -121,7 +122,8 @@ describe('price recomputation', () => {
 });
 
 describe('address pick', () => {
-  const picked = { uuid: 'a9', roomUuid: '', addressDetails: '观澜湖3栋', receiverName: '王五', receiverTel: '13700137000', receiverSex: 'woman', type: 'single', addrType: '', addrName: '观澜湖', locations: '114.1,22.7', defaultAddress: false };
+  const json = { uuid: 'a9', roomUuid: '', addressDetails: '观澜湖3栋', receiverName: '王五', receiverTel: '13700137000', receiverSex: 'woman', type: 'single', addrType: '', addrName: '观澜湖', locations: '114.1,22.7', defaultAddress: false };
+  const picked = AddressEntity.fromJson(json);
 
   it('writes the nine fields, stores them in order and prices again', async () => {
     const s = await mountState(checkout());
@@ -134,10 +136,10 @@ describe('address pick', () => {
     expect(s._deliveryFeeNote).toBe('实付金额满30元免配送费');
   });
 
-  it.each([undefined, null, 'a9', [picked]])('a result of %j changes nothing', async (result) => {
+  it('no result changes nothing', async () => {
     const s = await mountState(checkout());
     const before = service.seen.length;
-    s.onAddressPicked(result);
+    s.onAddressPicked(undefined);
     await service.idle();
     expect(s._orderModel.caddrUuid).toBe('a1');
     expect(LocalStore.get('order-addr')).toBeNull();
@@ -149,7 +151,7 @@ describe('address pick', () => {
     store.failWrites = true;
     setPlatform({ store });
     const s = await mountState(checkout());
-    s.onAddressPicked({ ...picked, type: 'agent', roomUuid: 'r1', locations: '' });
+    s.onAddressPicked(AddressEntity.fromJson({ ...json, type: 'agent', roomUuid: 'r1', locations: '' }));
     expect(s._orderModel.addrType).toBe('agent');
     expect(s._deliveryFeeNote).toBe('限免');
     expect(fieldsOf(REALPRICE).at(-1)).toEqual(['locations', '']);

@@ -10,9 +10,10 @@ import { realText } from '../../utils/service/queryText';
 import { debugLog } from '../../utils/log';
 import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
+import type { AddressEntity } from '../../model/address_entity';
 import { defaultText } from '../../generated/json/base/json_convert_content';
 import { readRealPrice } from './realPrice';
-import { applyAddress, fromPicked, readOrderAddr, writeOrderAddr } from '../../utils/Components/orderAddr';
+import { applyAddress, orderAddressOf, readOrderAddr, writeOrderAddr } from '../../utils/Components/orderAddr';
 import { datePeriodOf, groupSlots, isOnDate, shownDate, slotItems, slotText, splitDatePeriod, timeStrOf, todayText, type SlotItem } from './deliverySlots';
 import { showDeliveryTimeSheet } from './DeliveryTimeSheet';
 import { isMap, readList, readMaps, readNumber, readText, type ServiceMap } from '../../utils/service/read';
@@ -157,10 +158,9 @@ export class _SubmitOrderPage extends ScreenState<SubmitOrderPageProps> {
     return this._orderModel.addressDesc === '' ? this._insertAddress() : this._toAddressListPage();
   }
 
-  onAddressPicked(picked: unknown): void {
-    const address = fromPicked(picked);
-    if (!address || this.signal.aborted) return;
-    this.setState(() => applyAddress(this._orderModel, address));
+  onAddressPicked(picked: AddressEntity | undefined): void {
+    if (!picked || this.signal.aborted) return;
+    this.setState(() => applyAddress(this._orderModel, orderAddressOf(picked)));
     writeOrderAddr(this._orderModel);
     act(() => this._selCoupons());
     this.resetValue();

@@ -6,9 +6,10 @@ import { PubData } from '../../utils/PubData';
 import { Toast } from '../../utils/Toast';
 import { OrderEntity } from '../../model/order_entity';
 import { RouteEntity } from '../../model/route_entity';
+import type { AddressEntity } from '../../model/address_entity';
 import { isMap, readList, readText, type ServiceMap } from '../../utils/service/read';
 import { pushScreen, pushScreenForResult, resetToScreen } from '../../utils/screen/screens';
-import { applyAddress, fromPicked, RECEIVER_FIELDS } from '../../utils/Components/orderAddr';
+import { applyAddress, orderAddressOf, RECEIVER_FIELDS } from '../../utils/Components/orderAddr';
 import { groupRemark, insertFields, remarksOf, slotId, slotTextOf } from './groupOrder';
 import { showGroupTimeSheet } from './GroupTimeSheet';
 
@@ -89,9 +90,8 @@ export class _SubmitOrderUpdPage extends ScreenState<SubmitOrderUpdPageProps> {
     return this._orderModel.addressDesc === '' ? this._insertAddress() : this._toAddressListPage();
   }
 
-  onAddressPicked(picked: unknown): void {
-    const address = fromPicked(picked);
-    if (address) this.setState(() => applyAddress(this._orderModel, address, RECEIVER_FIELDS));
+  onAddressPicked(picked: AddressEntity | undefined): void {
+    if (picked) this.setState(() => applyAddress(this._orderModel, orderAddressOf(picked), RECEIVER_FIELDS));
   }
 
   /** Loads the slots and opens the time sheet, on the previous lists when they do not come. */

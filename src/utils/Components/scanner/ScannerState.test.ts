@@ -6,7 +6,7 @@ import { handedBack, mountState, standInPage } from '../../../testing/bench';
 import { ScannerState } from './ScannerState';
 
 /** A scanner that closes with whatever it reads, as the colleague and card scanners do. */
-class Probe extends ScannerState {
+class Probe extends ScannerState<void, string> {
   protected override onScanned(text: string): void {
     this.closeWith(text);
     this.closeWith(`${text} again`);

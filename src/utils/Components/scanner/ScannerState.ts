@@ -19,7 +19,7 @@ export const INVALID_QR_TEXT = '无效二维码！';
  * picture, pauses the scanner and goes to `onScanned`, the one thing each screen adds; the
  * screen resumes the scanner with `resumeScan` once it has dealt with the text.
  */
-export abstract class ScannerState<W = void> extends ScreenState<W> {
+export abstract class ScannerState<W = void, R = never> extends ScreenState<W, R> {
   private readonly qr = platform().qr;
   readonly scanController: ScanController = this.qr.createController();
   readonly imagePicker: ImagePicker = this.qr.createPicker();
@@ -49,7 +49,7 @@ export abstract class ScannerState<W = void> extends ScreenState<W> {
   }
 
   /** Closes the screen with its result, once: a second close never reaches its opener. */
-  protected closeWith(result: unknown): void {
+  protected closeWith(result: R | undefined): void {
     if (this.closing) return;
     this.closing = true;
     this.scanController.pause();

@@ -43,8 +43,8 @@ export class _JoinAgent extends ScreenState {
 
   /** Reads a code from a card; leaving the scanner without one changes nothing. */
   async _scan(field: CodeField): Promise<void> {
-    const code = await pushScreenForResult<unknown>('ScanId', {}, 'ios');
-    if (typeof code === 'string' && code !== '') this.setState(() => (this[field] = code));
+    const code = await pushScreenForResult('ScanId', {}, 'ios');
+    if (code) this.setState(() => (this[field] = code));
   }
 
   /** Binds the agent once, then opens the form on the point (an empty map for a new one). */
@@ -73,7 +73,7 @@ export class _JoinAgent extends ScreenState {
   }
 
   async _editAddr(item: ServiceMap): Promise<void> {
-    const saved = await pushScreenForResult<unknown>('NewAgent', { item }, 'ios');
+    const saved = await pushScreenForResult('NewAgent', { item }, 'ios');
     if (saved === true) await this._load();
   }
 }

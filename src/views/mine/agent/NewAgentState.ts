@@ -6,6 +6,7 @@ import { msgText, Toast } from '../../../utils/Toast';
 import { readMaps, readText, type ServiceMap } from '../../../utils/service/read';
 import type { PointEntry } from '../../../utils/Components/addressForm/receivingPoints';
 import { addrTypeOf, areaNameOf, COMPANY, formProblem, SCALE_CHOICES, type TextFieldName } from './pointForm';
+import type { ScreenResult } from '../../../utils/screen/screens';
 
 export interface NewAgentProps {
   /** The point to edit, or an empty map for a new one. */
@@ -18,7 +19,7 @@ export class TextEditingController {
 }
 
 /** The receiving-point form: creates or edits one point and submits it for review. */
-export class _NewAgent extends ScreenState<NewAgentProps> {
+export class _NewAgent extends ScreenState<NewAgentProps, ScreenResult<'NewAgent'>> {
   addrType = COMPANY;
   uuid = '';
   areaUuid = '';

@@ -3,6 +3,7 @@ import { readString } from '../../../utils/service/read';
 import { Toast } from '../../../utils/Toast';
 import { INVALID_QR_TEXT, ScannerState } from '../../../utils/Components/scanner/ScannerState';
 import { queryOf, readQuery } from '../../../utils/Components/scanner/scanQuery';
+import type { ScreenResult } from '../../../utils/screen/screens';
 
 export type ScanIdProps = Record<string, never>;
 
@@ -14,7 +15,7 @@ export function hasFallbackForm(text: string): boolean {
 }
 
 /** The card scanner: closes with the customer code of a scanned card. */
-export class _ScanId extends ScannerState<ScanIdProps> {
+export class _ScanId extends ScannerState<ScanIdProps, ScreenResult<'ScanId'>> {
   protected override onScanned(text: string): Promise<void> {
     return this.checkRes(text);
   }

@@ -118,6 +118,8 @@ test.describe('sharing a set', () => {
     };
 
     await idField(app).fill('typed');
+    // the page's clock stands still from here: the delay is measured on it alone, not on the machine's pace
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
     await scanIcon.click();
     await expect(idField(app)).not.toBeFocused();
     await app.page.clock.runFor(799);

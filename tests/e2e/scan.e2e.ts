@@ -116,7 +116,8 @@ test.describe('scan screen without a camera', () => {
     }
     await torch.click();
     await expect(torch.locator('img')).toHaveAttribute('src', 'assets/images/flashlight_on.png');
-    expect(await torch.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // the lit picture exists: it loads with some width
+    await expect.poll(() => torch.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await torch.click();
     await expect(torch.locator('img')).toHaveAttribute('src', 'assets/images/flashlight_off.png');
   });

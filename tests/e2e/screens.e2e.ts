@@ -69,7 +69,8 @@ test.describe('chunks ahead of the tap', () => {
     ]) {
       await onTop(app, 'IndexPage').getByRole('button', { name: tile, exact: true }).click();
       await expect(onTop(app, name)).toBeVisible();
-      expect(asked.filter((f) => /^screen-(orders|mine)-/.test(f)), tile).toEqual([]);
+      // the chunks of these two screens (the screens they open in turn may come ahead meanwhile)
+      expect(asked.filter((f) => /^screen-(orders|mine)-[\w-]{8}\.js$/.test(f)), tile).toEqual([]);
       await page.goBack();
       await expect(onTop(app, 'IndexPage')).toBeVisible();
     }

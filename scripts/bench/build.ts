@@ -36,11 +36,11 @@ function moduleName(id: string): string {
   return pkg ? pkg[1] : relative(process.cwd(), id).replace(/\\/g, '/');
 }
 
-/** Screen name -> source file (src/views/...), read from the registry's loaders. */
+/** Screen name -> source file (src/views/...), read from the registry's loaders (wrapped ones too). */
 export function registryScreens(): Map<string, string> {
   const text = readFileSync('src/views/registry.ts', 'utf8');
   const out = new Map<string, string>();
-  for (const m of text.matchAll(/^\s*(\w+): (?:\w+\(\w+, )?\(\) => import\('\.\/([^']+)'\)/gm)) out.set(m[1], `src/views/${m[2]}`);
+  for (const m of text.matchAll(/^\s*(\w+): [^\n]*?\(\) => import\('\.\/([^']+)'\)/gm)) out.set(m[1], `src/views/${m[2]}`);
   return out;
 }
 

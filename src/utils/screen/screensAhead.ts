@@ -70,7 +70,8 @@ function watchStack(): void {
     seen.add(entry);
     const name = screenNameOf(entry.element);
     const next = name === undefined ? undefined : options?.table[name];
-    if (next && next.length > 0) afterSettled(entry.key, () => fetchAhead(next));
+    // a page whose screens have all been fetched ahead already waits for nothing
+    if (next?.some((n) => !tried.has(n))) afterSettled(entry.key, () => fetchAhead(next));
   }
 }
 

@@ -70,10 +70,6 @@ export class Router {
     const variants = this.variants.get(key) ?? [];
     return (ctx) => (variants.find((v) => v.when?.(ctx))?.handler ?? own)(ctx);
   }
-
-  paths(): string[] {
-    return [...new Set([...this.routes.keys(), ...this.variants.keys()])];
-  }
 }
 
 /** Routes that only test mode serves, under /__test/. */

@@ -8,7 +8,7 @@ import { Orders, STATUS_DESC, type StoredOrder } from '../orders';
 import { Coupons } from '../coupons';
 import type { User } from '../users';
 import { newUuid, digits } from '../ids';
-import { chinaParts, ServiceClock, slotList, today } from '../deliveryTimes';
+import { chinaParts, ServiceClock, slotList, timeText, today } from '../deliveryTimes';
 import { freeDeliveryThreshold, quote, usableCoupon, yuan, type Quote } from '../pricing';
 import registerControls from './checkoutControls';
 
@@ -17,7 +17,6 @@ export const PAY_MINUTES = 15;
 
 const text = (ctx: Ctx, name: string) => ctx.field(name) ?? '';
 const deliveryTypeOf = (addrType: string) => (addrType === 'single' ? 'now' : 'plan');
-const nowText = () => chinaParts(ServiceClock.now()).dateTime;
 
 /** The amounts of a quote as the app's order record holds them, yuan. */
 function amounts(q: Quote): Record<string, number> {
@@ -87,7 +86,7 @@ function checkOrder(ctx: Ctx, user: User) {
   const couponsUuid = text(ctx, 'couponsUuid');
   let held;
   if (couponsUuid !== '') {
-    held = usableCoupon(user.uuid, couponsUuid, text(ctx, 'customerCouponsUuid'), shopUuid, yuan(plain.food), nowText());
+    held = usableCoupon(user.uuid, couponsUuid, text(ctx, 'customerCouponsUuid'), shopUuid, yuan(plain.food), timeText());
     if (!held) return { error: '优惠券不可用，请重新选择' };
   }
   const q = quote({ userUuid: user.uuid, shopUuid, areaUuid, mealType, personal, coupon: held?.coupon })!;
@@ -155,7 +154,7 @@ export default function register(service: Service): void {
   r.get('activity/list/canusecoupons', signedIn((ctx, user) => {
     const money = Number(text(ctx, 'money'));
     if (text(ctx, 'money') === '' || !Number.isFinite(money)) return fail('金额有误');
-    return ok(Coupons.usable(user.uuid, text(ctx, 'shopUuid'), money, nowText()).map(Coupons.toJson));
+    return ok(Coupons.usable(user.uuid, text(ctx, 'shopUuid'), money, timeText()).map(Coupons.toJson));
   }));
 
   r.post('order/calc/realprice', signedIn((ctx, user) => {
@@ -171,7 +170,7 @@ export default function register(service: Service): void {
     const couponsUuid = text(ctx, 'couponsUuid');
     let q = plain;
     if (couponsUuid !== '') {
-      const held = usableCoupon(user.uuid, couponsUuid, undefined, input.shopUuid, yuan(plain.food), nowText());
+      const held = usableCoupon(user.uuid, couponsUuid, undefined, input.shopUuid, yuan(plain.food), timeText());
       if (!held) return fail('优惠券不可用');
       q = quote({ ...input, coupon: held.coupon })!;
     }

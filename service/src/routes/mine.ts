@@ -8,7 +8,7 @@ import { Users, type User } from '../users';
 import { Coupons } from '../coupons';
 import { Catalog } from '../catalog';
 import { BindingCodes } from '../bindingCodes';
-import { ServiceClock, chinaParts } from '../deliveryTimes';
+import { timeText } from '../deliveryTimes';
 import { origin } from './content';
 
 const NICKNAME_MAX = 16;
@@ -78,7 +78,7 @@ export default function register(service: Service): void {
 
   // The user's coupons that can still be used, with their restaurant and area.
   router.get('activity/list/coupons', signedIn((_ctx, user) => {
-    const now = chinaParts(ServiceClock.now()).dateTime;
+    const now = timeText();
     const list = Coupons.ofUser(user.uuid)
       .filter((c) => !c.held.used && c.coupon.endTime >= now)
       .map((c) => ({ ...Coupons.toJson(c), shopName: Catalog.shop(c.coupon.shopUuid)?.shopName ?? '全部门店' }));

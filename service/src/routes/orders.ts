@@ -63,11 +63,10 @@ export default function register(service: Service): void {
   }));
 
   // A personal order's lines go back into the cart of its area, meal and restaurant, each
-  // quantity set (never added); a group order's sets are the group cart's business.
+  // quantity set (never added); a group order is answered by its group variant.
   r.post('order/cart/insertagain', signedIn((ctx, user) => {
     const order = Orders.byUuid(ctx.field('uuid'));
     if (!order || order.userUuid !== user.uuid) return fail('订单不存在');
-    if (order.orderType !== 'single') return ok(null, '操作成功');
     const lines = order.detailsVoList.filter((l) => {
       const food = Catalog.food(l.foodUuid);
       return food && food.shopUuid === order.shopUuid && food.mealType === order.mealType && l.foodNumber >= 1;

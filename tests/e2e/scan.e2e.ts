@@ -1,6 +1,7 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { BOUND_CID, QR_PICTURES } from './qrFixtures';
 import { PHONE, scanner } from './support';
+import { expectTapArea, PHONES } from './looks';
 
 const scanPage = (app: AppDriver) => app.topPage().locator('[data-screen="ScanPage"]');
 const dialog = (app: AppDriver) => app.page.getByRole('dialog', { name: '提示' });
@@ -121,4 +122,14 @@ test.describe('scan screen without a camera', () => {
     await torch.click();
     await expect(torch.locator('img')).toHaveAttribute('src', 'assets/images/flashlight_off.png');
   });
+});
+
+test.describe('scan screen as the user sees it', () => {
+  for (const phone of PHONES) {
+    test(`${phone.width} wide: the torch and gallery buttons are finger-sized around their small pictures`, async ({ app, page }) => {
+      await page.setViewportSize(phone);
+      await openScan(app);
+      for (const name of ['手电筒', '相册']) await expectTapArea(scanPage(app).getByRole('button', { name }));
+    });
+  }
 });

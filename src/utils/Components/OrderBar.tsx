@@ -9,20 +9,18 @@ import './OrderBar.css';
 export interface OrderBarProps {
   order: OrderEntity;
   submit: Command;
-  /** The bar's height and the cart picture's side, design units (default 110 and 72). */
-  height?: number;
-  cartSize?: number;
+  /** The screen's own sizes of the bar. */
   className?: string;
 }
 
 /** The checkouts' bottom bar (`_orderCart`): portions, amount to pay, discount and "提交订单". */
-export function OrderBar({ order, submit, height = 110, cartSize = 72, className }: OrderBarProps): ReactNode {
+export function OrderBar({ order, submit, className }: OrderBarProps): ReactNode {
   const count = Math.round(order.totalNumber);
   const badge = order.totalNumber >= 100 ? u(52) : u(45);
   return (
-    <footer className={className ? `order-bar ${className}` : 'order-bar'} data-testid="order-bar" style={{ height: u(height) }}>
+    <footer className={className ? `order-bar ${className}` : 'order-bar'} data-testid="order-bar">
       <div className="order-bar-cart">
-        <img src="assets/images/cart.png" alt="" style={{ width: u(cartSize), height: u(cartSize) }} />
+        <img src="assets/images/cart.png" alt="" />
         <span className="order-bar-badge" data-testid="badge" style={{ width: badge, height: badge, fontSize: u(badgeFont(count, 24)) }}>
           {count}
         </span>

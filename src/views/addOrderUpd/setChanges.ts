@@ -59,7 +59,6 @@ export class SetChanges {
     return this.run(s.here(), async (at) => {
       const uuid = await this.insertGroup(at);
       s.setState(() => (s.selectedGroupUuid = uuid));
-      return true;
     });
   }
 
@@ -84,7 +83,6 @@ export class SetChanges {
         });
       }
       await this.insertDetails(at, foodUuid, groupUuid, 'add');
-      return true;
     });
   }
 
@@ -96,7 +94,6 @@ export class SetChanges {
     this.edit({ kind: 'remove food', set: s.selectedGroupUuid, food: foodUuid });
     return this.run(s.here(), async (at) => {
       await this.insertDetails(at, foodUuid, s.selectedGroupUuid, 'del');
-      return true;
     });
   }
 
@@ -108,35 +105,33 @@ export class SetChanges {
     return this.run(s.here(), async (at) => {
       await api.post('orderupgrade/cart/delgroup', { groupUuidsStr: listText(checked) }, { signal: at.signal });
       s.setState(() => (s.selectionMode = false));
-      return true;
     });
   }
 
   /**
    * Queues a change made at `at`: the cart path choice, then the guest store or the
-   * signed-in requests (which answer whether the refresh follows), then the refresh. A
-   * change whose restaurant is no longer shown goes no further.
+   * signed-in requests, then the refresh. A change whose restaurant is no longer shown
+   * goes no further.
    */
-  private run(at: At, signedInSteps: (at: At) => Promise<boolean>): Promise<void> {
+  private run(at: At, signedInSteps: (at: At) => Promise<void>): Promise<void> {
     const s = this.s;
     this.count(at.signal, 1);
     return this.queue.run(async () => {
-      let refresh = false;
       try {
         const member = await signedIn();
         if (at.signal.aborted) return;
-        refresh = member ? await signedInSteps(at) : this._updateLocalCart();
+        if (member) await signedInSteps(at);
+        else this._updateLocalCart();
       } finally {
         this.count(at.signal, -1);
       }
-      if (refresh) await s.refresh(at);
+      await s.refresh(at);
     });
   }
 
   /** The guest path: the whole screen copy as the guest set cart text. */
-  private _updateLocalCart(): boolean {
+  private _updateLocalCart(): void {
     LocalStore.setString(StoreKeys.cartEp, guestText(this.s.cartByGroup));
-    return true;
   }
 
   private async insertGroup(at: At): Promise<string> {

@@ -1,20 +1,13 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useScreenState } from '../../utils/screen/ScreenState';
 import { AppBar } from '../../utils/Components/AppBar';
 import { useMoreBelow } from '../../utils/Components/useMoreBelow';
+import { blurOutsideFields } from '../../utils/Components/signIn/blurOutsideFields';
 import { _ChoosePersonnel, type ChoosePersonnelProps } from './ChoosePersonnelState';
 import { StaffRowView, TickBox } from './StaffRow';
 import './choosePersonnel.css';
 
 export type { ChoosePersonnelProps } from './ChoosePersonnelState';
-
-/** A tap outside a text field takes the keyboard focus away. */
-export function blurOutsideFields(e: PointerEvent): void {
-  const target = e.target as Element;
-  if (target.closest('input, textarea')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
 
 /** The staff chooser of one meal set: portions, ticked staff, and the staff list's upkeep. */
 export function ChoosePersonnel(props: ChoosePersonnelProps): ReactNode {

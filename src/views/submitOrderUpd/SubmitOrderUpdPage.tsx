@@ -45,7 +45,7 @@ const OrderAppBar = _orderAppBar;
 
 /** The bottom bar, 70 high, with a cart picture 40 wide. */
 export function _orderCart({ s }: { s: _SubmitOrderUpdPage }): ReactNode {
-  return <OrderBar order={s._orderModel} submit={s.submit} height={70} cartSize={40} className="sou-bar" />;
+  return <OrderBar order={s._orderModel} submit={s.submit} className="sou-bar" />;
 }
 
 const OrderCart = _orderCart;

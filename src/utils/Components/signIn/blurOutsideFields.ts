@@ -1,7 +1,9 @@
 import type { PointerEvent } from 'react';
 
-/** A tap outside the fields takes the keyboard away. */
+/** A tap outside a text field takes the keyboard focus away. */
 export function blurOutsideFields(e: PointerEvent): void {
+  const target = e.target as Element;
+  if (target.closest('input, textarea')) return;
   const active = document.activeElement;
-  if (!(e.target instanceof HTMLInputElement) && active instanceof HTMLInputElement) active.blur();
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
